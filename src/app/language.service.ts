@@ -1,0 +1,48 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+export type Lang = 'fa' | 'en';
+
+/** Remembered apart from the session keys, so signing out keeps the subscriber's language. */
+export const LANG_SETTING_KEY = 'settings.lang';
+
+/**
+ * The interface language: switches the translation tables, the document's language and its
+ * direction together, and remembers the choice across starts.
+ */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+
+  get current(): Lang {
+    return this.translate.getCurrentLang() === 'en' ? 'en' : 'fa';
+  }
+
+  /** The remembered language, Persian when none was chosen yet. */
+  async restore(): Promise<void> {
+    let stored: Lang = 'fa';
+    try {
+      const { value } = await Preferences.get({ key: LANG_SETTING_KEY });
+      if (value && JSON.parse(value) === 'en') stored = 'en';
+    } catch {
+      // an unreadable setting falls back to Persian
+    }
+    await this.apply(stored);
+  }
+
+  async use(lang: Lang): Promise<void> {
+    await this.apply(lang);
+    await Preferences.set({ key: LANG_SETTING_KEY, value: JSON.stringify(lang) });
+  }
+
+  private async apply(lang: Lang): Promise<void> {
+    const root = this.document.documentElement;
+    root.lang = lang;
+    root.dir = lang === 'fa' ? 'rtl' : 'ltr';
+    await firstValueFrom(this.translate.use(lang));
+  }
+}

@@ -1,0 +1,6 @@
+// Release build. Set backendOrigin to the operator's https origin before building a release.
+export const environment = {
+  production: true,
+  backendOrigin: 'https://backend.mysorvana.invalid:8090',
+  appVersion: '0.4.0',
+};
