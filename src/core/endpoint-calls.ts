@@ -1,0 +1,609 @@
+import type { Observable } from 'rxjs';
+
+import { URLs } from './endpoints';
+import { type FormField, formBody, pathSegment } from './form-body';
+import type {
+  BillSummary,
+  BillingAddress,
+  CreditLimits,
+  CurrentPackageEntry,
+  CustomerProfile,
+  FaqCategory,
+  FellowRecord,
+  HelpTopic,
+  HomeData,
+  HotBillSummary,
+  LoginCredentials,
+  NewsItem,
+  PackageHistoryEntry,
+  PackageOffer,
+  PaymentRecord,
+  RelatedProduct,
+  StoreRecord,
+  TroubleTicket,
+  UssdEntry,
+  VasService,
+} from './models';
+import type { NavLike, ToastLike } from './nav-toast';
+import { Transport } from './transport';
+import type { TransportResult } from './transport-result';
+
+type Nav = NavLike | null | undefined;
+type Toast = ToastLike | null | undefined;
+type Headers = Record<string, string>;
+
+const NO_CACHE: Headers = { 'Cache-Control': 'no-cache' };
+const NO_CACHE_PRAGMA: Headers = { 'Cache-Control': 'no-cache', Pragma: 'no-cache' };
+const FORM: Headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+/** The bill address fields, in the order the backend reads them. */
+const BILL_ADDRESS_FIELDS = [
+  'MadagProvinceId',
+  'MadagCityId',
+  'ExpCustStreettype1',
+  'ExpCustStreettype2',
+  'ExpCustStreettype3',
+  'ExpCustStreetinfo1',
+  'ExpCustStreetinfo2',
+  'ExpCustStreetinfo3',
+  'ExpCustBlock',
+  'ExpCustBuildingno',
+  'ExpCustBuildingunit',
+  'ExpCustFloor',
+  'MadagPostcode',
+  'MadagDistrictid',
+  'ExpAcctDeliverMethod',
+] as const;
+
+/** The stored token and line, read in this order before a session call is built. */
+interface Session {
+  token: string | undefined;
+  line: string | undefined;
+}
+
+/** The headers with a value; a token or line not stored yet is left out. */
+function present(headers: Record<string, string | undefined>): Headers {
+  return Object.fromEntries(
+    Object.entries(headers).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+}
+
+/** The last 10 characters of a longer number. */
+function shortened(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  return text.length > 10 ? text.slice(-10) : text;
+}
+
+/**
+ * One operation per backend call. Session calls send the stored token and line; public calls
+ * (before sign-in) take the subscriber's number from the caller; content calls fetch public
+ * content and leave every failure to their subscriber.
+ */
+export class EndpointCalls extends Transport {
+  readonly URLs = URLs;
+
+  // --- building blocks -------------------------------------------------------------------------
+
+  private async readSession(): Promise<Session> {
+    const token = await this._getToken();
+    const line = await this._getMSISDN();
+    return { token, line };
+  }
+
+  private sessionHeaders(session: Session, extra: Headers = {}, line = session.line): Headers {
+    return {
+      ...present({ authorization: session.token, version: this.version, msisdn: line }),
+      ...extra,
+    };
+  }
+
+  private async sessionGet<T>(
+    path: string,
+    nav: Nav,
+    toast: Toast,
+    extra: Headers = {},
+  ): Promise<TransportResult<T>> {
+    const session = await this.readSession();
+    return this.getRequest<T>(path, { headers: this.sessionHeaders(session, extra) }, nav, toast);
+  }
+
+  private async sessionPost<T>(
+    path: string,
+    fields: (line: string | undefined) => readonly FormField[],
+    nav: Nav,
+    toast: Toast,
+    quiet = false,
+  ): Promise<TransportResult<T>> {
+    const session = await this.readSession();
+    const headers = this.sessionHeaders(session, FORM);
+    return this.postRequest<T>(
+      path,
+      formBody(fields(session.line)),
+      { headers },
+      nav,
+      toast,
+      quiet,
+    );
+  }
+
+  /** Public calls put "98" before the number the caller gives, in the header and the body. */
+  private publicPost<T>(
+    path: string,
+    number: string,
+    fields: (msisdn: string) => readonly FormField[],
+    nav: Nav,
+    toast: Toast,
+    token?: string,
+  ): Promise<TransportResult<T>> {
+    const msisdn = '98' + number;
+    const headers = {
+      ...FORM,
+      ...present({ authorization: token }),
+      version: this.version,
+      msisdn,
+    };
+    return this.postRequest<T>(path, formBody(fields(msisdn)), { headers }, nav, toast);
+  }
+
+  private content<T>(path: string, lang?: string): Observable<T> {
+    const headers = present({ version: this.version, lang });
+    return this.http.get<T>(this.baseUrl + path, { headers });
+  }
+
+  // --- session GETs ----------------------------------------------------------------------------
+
+  /** Whether the session is alive; shows nothing and changes no screen, whatever comes back. */
+  checkAuth(): Promise<TransportResult<unknown>> {
+    return this.sessionGet(URLs.check, null, null, NO_CACHE_PRAGMA);
+  }
+
+  getHomeData(nav: Nav, toast: Toast): Promise<TransportResult<HomeData>> {
+    return this.sessionGet(URLs.home, nav, toast, NO_CACHE);
+  }
+
+  /** The profile call names the line without its "98". */
+  async getProfile(nav: Nav, toast: Toast): Promise<TransportResult<CustomerProfile>> {
+    const session = await this.readSession();
+    const line = session.line?.length === 12 ? session.line.slice(2) : session.line;
+    const headers = this.sessionHeaders(session, {}, line);
+    return this.getRequest(URLs.profile, { headers }, nav, toast);
+  }
+
+  getBillingAddress(nav: Nav, toast: Toast): Promise<TransportResult<BillingAddress>> {
+    return this.sessionGet(URLs.ModifyBillAddress, nav, toast);
+  }
+
+  /** The backend wants the form content type on this GET too. */
+  getIncreaseLimit(nav: Nav, toast: Toast): Promise<TransportResult<CreditLimits>> {
+    return this.sessionGet(URLs.increaseLimit, nav, toast, FORM);
+  }
+
+  getRelatedPackages(nav: Nav, toast: Toast): Promise<TransportResult<PackageOffer[]>> {
+    return this.sessionGet(URLs.packages, nav, toast);
+  }
+
+  getCurrentPackages(nav: Nav, toast: Toast): Promise<TransportResult<CurrentPackageEntry[]>> {
+    return this.sessionGet(URLs.vasHistoriesCurrent, nav, toast);
+  }
+
+  getOldPackages(nav: Nav, toast: Toast): Promise<TransportResult<PackageHistoryEntry[]>> {
+    return this.sessionGet(URLs.vasHistoriesExpired, nav, toast);
+  }
+
+  getBill(nav: Nav, toast: Toast): Promise<TransportResult<BillSummary[]>> {
+    return this.sessionGet(URLs.bill, nav, toast);
+  }
+
+  getHotBill(nav: Nav, toast: Toast): Promise<TransportResult<HotBillSummary[]>> {
+    return this.sessionGet(URLs.hotBill, nav, toast);
+  }
+
+  getMyPayments(nav: Nav, toast: Toast): Promise<TransportResult<PaymentRecord[]>> {
+    return this.sessionGet(URLs.myPayments, nav, toast);
+  }
+
+  getCdr(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return this.sessionGet(URLs.cdr, nav, toast);
+  }
+
+  cancelCdr(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return this.sessionGet(URLs.cancelCdr, nav, toast);
+  }
+
+  getCurrentServices(nav: Nav, toast: Toast): Promise<TransportResult<RelatedProduct[]>> {
+    return this.sessionGet(URLs.currentServices, nav, toast);
+  }
+
+  getFriendAndFamily(nav: Nav, toast: Toast): Promise<TransportResult<FellowRecord[]>> {
+    return this.sessionGet(URLs.QueryFellowISDN, nav, toast);
+  }
+
+  getWhiteAndBlack(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return this.sessionGet(URLs.BlackAndWhite, nav, toast);
+  }
+
+  getTickets(nav: Nav, toast: Toast): Promise<TransportResult<TroubleTicket[]>> {
+    return this.sessionGet(URLs.report, nav, toast);
+  }
+
+  getVasServices(nav: Nav, toast: Toast): Promise<TransportResult<VasService[]>> {
+    return this.sessionGet(URLs.vasServices, nav, toast, NO_CACHE_PRAGMA);
+  }
+
+  deactiveAllActiveServices(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return this.sessionGet(URLs.inActiveAllVasServices, nav, toast, NO_CACHE);
+  }
+
+  /** Its `result` is 0 while others' advertising messages are on. */
+  checkAdsServices(nav: Nav, toast: Toast): Promise<TransportResult<{ result?: unknown }>> {
+    return this.sessionGet(URLs.checkAdsServices, nav, toast, NO_CACHE);
+  }
+
+  activeAdsServices(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return this.sessionGet(URLs.activeAdsServices, nav, toast, NO_CACHE);
+  }
+
+  deactiveAdsServices(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return this.sessionGet(URLs.deactiveAdsServices, nav, toast, NO_CACHE);
+  }
+
+  /** Its `result` is 0 while the operator's own advertising messages are on. */
+  checkBulkServices(nav: Nav, toast: Toast): Promise<TransportResult<{ result?: unknown }>> {
+    return this.sessionGet(URLs.checkBulkServices, nav, toast, NO_CACHE);
+  }
+
+  activeBulkServices(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return this.sessionGet(URLs.activeBulkServices, nav, toast, NO_CACHE);
+  }
+
+  deactiveBulkServices(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return this.sessionGet(URLs.deactiveBulkServices, nav, toast, NO_CACHE);
+  }
+
+  // --- session GETs with path parts ------------------------------------------------------------
+
+  checkPaymentStatus(
+    first: unknown,
+    second: unknown,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    return this.sessionGet(
+      URLs.paymentCheck + pathSegment(first) + pathSegment(second),
+      nav,
+      toast,
+    );
+  }
+
+  getMyPaymentsByDate(
+    nav: Nav,
+    toast: Toast,
+    first: unknown,
+    second: unknown,
+    third: unknown,
+  ): Promise<TransportResult<PaymentRecord[]>> {
+    const path = URLs.myPayments + pathSegment(first) + pathSegment(second) + pathSegment(third);
+    return this.sessionGet(path, nav, toast);
+  }
+
+  activeServiceById(serviceId: unknown, nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return this.sessionGet(
+      URLs.activeVasServiceById + pathSegment(serviceId),
+      nav,
+      toast,
+      NO_CACHE,
+    );
+  }
+
+  deactiveServiceById(
+    serviceId: unknown,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    const path = URLs.deactiveVasServiceById + pathSegment(serviceId);
+    return this.sessionGet(path, nav, toast, NO_CACHE);
+  }
+
+  // --- session POSTs ---------------------------------------------------------------------------
+
+  changePassword(
+    old: string,
+    newPassword: string,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    return this.sessionPost(
+      URLs.changePass,
+      (line) => [
+        ['msisdn', line],
+        ['old', old],
+        ['new', newPassword],
+      ],
+      nav,
+      toast,
+    );
+  }
+
+  /** The line goes only in the header. */
+  changeEmail(
+    certType: unknown,
+    certNo: unknown,
+    email: string,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    return this.sessionPost(
+      URLs.editEmail,
+      () => [
+        ['CertType', certType],
+        ['CertNo', certNo],
+        ['Email', email],
+      ],
+      nav,
+      toast,
+    );
+  }
+
+  modifyBillAddress(
+    address: BillingAddress,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    return this.sessionPost(
+      URLs.ModifyBillAddress,
+      (line) => [
+        ['MSISDN', line],
+        ...BILL_ADDRESS_FIELDS.map((name): FormField => [name, address[name]]),
+      ],
+      nav,
+      toast,
+    );
+  }
+
+  postTax(
+    nav: Nav,
+    toast: Toast,
+    offerCode: unknown,
+    payFlag: unknown,
+  ): Promise<TransportResult<unknown>> {
+    return this.sessionPost(
+      URLs.tax,
+      (line) => [
+        ['msisdn', line],
+        ['OfferCode', offerCode],
+        ['PayFlag', payFlag],
+      ],
+      nav,
+      toast,
+    );
+  }
+
+  /** `body` is a form body built by the caller (see `formBody`); the line is appended last. */
+  async postPayment(body: string, nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    const session = await this.readSession();
+    const line = formBody([['msisdn', session.line]]);
+    const headers = this.sessionHeaders(session, FORM);
+    return this.postRequest(
+      URLs.payments,
+      body ? body + '&' + line : line,
+      { headers },
+      nav,
+      toast,
+    );
+  }
+
+  decreaseMaxCredit(
+    nav: Nav,
+    toast: Toast,
+    refundMethod: unknown,
+    cardNumber: unknown,
+  ): Promise<TransportResult<unknown>> {
+    return this.sessionPost(
+      URLs.decreaseCredit,
+      (line) => [
+        ['msisdn', line],
+        ['RefundMethod', refundMethod],
+        ['CreditCardNum', cardNumber],
+      ],
+      nav,
+      toast,
+    );
+  }
+
+  sendCdrCode(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return this.sessionPost(URLs.cdrCode, (line) => [['msisdn', line]], nav, toast);
+  }
+
+  /** Quiet: a wrong code or the like shows no toast and keeps the screen. */
+  sendCdrData(
+    nav: Nav,
+    toast: Toast,
+    cdrType: unknown,
+    startDate: unknown,
+    endDate: unknown,
+    code: unknown,
+  ): Promise<TransportResult<unknown>> {
+    return this.sessionPost(
+      URLs.cdrData,
+      (line) => [
+        ['msisdn', line],
+        ['CDRType', cdrType],
+        ['StartDate', startDate],
+        ['EndDate', endDate],
+        ['code', code],
+      ],
+      nav,
+      toast,
+      true,
+    );
+  }
+
+  addTicket(
+    problemType: unknown,
+    description: string,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    return this.sessionPost(
+      URLs.report,
+      (line) => [
+        ['TicketsProblemType', problemType],
+        ['Description', description],
+        ['MSISDN', line],
+      ],
+      nav,
+      toast,
+    );
+  }
+
+  activeRelatedProducts(
+    offerCode: unknown,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    return this.sessionPost(
+      URLs.activeService,
+      (line) => [
+        ['msisdn', line],
+        ['OfferCode', offerCode],
+      ],
+      nav,
+      toast,
+    );
+  }
+
+  deactiveRelatedProducts(
+    productCode: unknown,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    return this.sessionPost(
+      URLs.deactiveService,
+      (line) => [
+        ['msisdn', line],
+        ['RelatedProductCode', productCode],
+      ],
+      nav,
+      toast,
+    );
+  }
+
+  /** Action 1 removes the record's number; any other action adds `target`, a number. */
+  modifyFriendAndFamily(
+    fellowType: unknown,
+    target: FellowRecord | string,
+    action: number | string,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    const removing = String(action) === '1';
+    const number = removing
+      ? shortened((target as FellowRecord).FellowISDN?.[0])
+      : shortened(target as string);
+    const fellow: FormField[] = removing
+      ? [['FellowISDN', number]]
+      : [
+          ['FellowISDN', number],
+          ['NewFellowISDN', number],
+        ];
+    return this.sessionPost(
+      URLs.ModFellowISDN,
+      (line) => [['MSISDN', line], ['Action', action], ['FellowType', fellowType], ...fellow],
+      nav,
+      toast,
+    );
+  }
+
+  // --- public POSTs ----------------------------------------------------------------------------
+
+  login(credentials: LoginCredentials, nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return this.publicPost(
+      URLs.login,
+      credentials.msisdn,
+      (msisdn) => [
+        ['msisdn', msisdn],
+        ['password', credentials.password],
+        ['remember', credentials.remember ? 1 : 0],
+      ],
+      nav,
+      toast,
+    );
+  }
+
+  /** Blocking a line is tied to the signed-in account: it carries the session token. */
+  async simCardLost(number: string, nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    const token = await this._getToken();
+    return this.publicPost(
+      URLs.simCardLost,
+      number,
+      (msisdn) => [['msisdn', msisdn]],
+      nav,
+      toast,
+      token,
+    );
+  }
+
+  prepareResetPassword(
+    number: string,
+    nationalCode: string,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    return this.publicPost(
+      URLs.resetPasswordOTP,
+      number,
+      (msisdn) => [
+        ['msisdn', msisdn],
+        ['nationalCode', nationalCode],
+      ],
+      nav,
+      toast,
+    );
+  }
+
+  resetPasswordAction(
+    number: string,
+    newPass: string,
+    code: string,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    return this.publicPost(
+      URLs.resetPassword,
+      number,
+      (msisdn) => [
+        ['msisdn', msisdn],
+        ['newPass', newPass],
+        ['code', code],
+      ],
+      nav,
+      toast,
+    );
+  }
+
+  // --- public content: one value per subscription, failures reach the subscriber --------------
+
+  getStores(): Observable<StoreRecord[]> {
+    return this.content(URLs.stores);
+  }
+
+  getNews(lang: string): Observable<NewsItem[]> {
+    return this.content(URLs.news, lang);
+  }
+
+  getHelps(lang: string): Observable<HelpTopic[]> {
+    return this.content(URLs.help, lang);
+  }
+
+  getFaqCats(lang: string): Observable<FaqCategory[]> {
+    return this.content(URLs.faq, lang);
+  }
+
+  getFaqs(categoryId: unknown): Observable<unknown> {
+    return this.content(URLs.faq + pathSegment(categoryId));
+  }
+
+  getUssd(): Observable<UssdEntry[]> {
+    return this.content(URLs.ussds);
+  }
+}

@@ -1,0 +1,110 @@
+import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+const PERSIAN_SEPARATOR = '٬';
+
+const UNITS = {
+  en: ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'],
+  fa: ['بایت', 'کیلوبایت', 'مگابایت', 'گیگابایت', 'ترابایت', 'PB', 'EB', 'ZB', 'YB'],
+};
+
+const TIME_WORDS = {
+  en: [' hours ', ' minutes ', ' seconds'],
+  fa: [' ساعت ', ' دقیقه ', ' ثانیه'],
+};
+
+/** Digits of a whole non-negative number, grouped in threes from the right. */
+function grouped(whole: number, separator: string): string {
+  return BigInt(whole)
+    .toString()
+    .replace(/\B(?=(\d{3})+$)/g, separator);
+}
+
+/** Two decimals, an exact half rounded up, in the shortest form (1.5, 2, 976.56). */
+function twoDecimals(value: number): string {
+  if (value < 0.005) return '0'; // also keeps exponent notation out of the rounding below
+  return String(Number(Math.round(Number(value + 'e2')) + 'e-2'));
+}
+
+/**
+ * Formats money, data volumes, durations and digits in the current interface language: English
+ * when the current language is "en", Persian otherwise. A value that is not a number shows as the
+ * empty text.
+ */
+@Injectable({ providedIn: 'root' })
+export class Helper {
+  constructor(private readonly translate: TranslateService) {}
+
+  private get english(): boolean {
+    return this.translate.getCurrentLang() === 'en';
+  }
+
+  /** An amount with its thousands grouped; the decimal part is dropped. */
+  displayCharge(amount: number | string): string {
+    const whole = Math.trunc(Number(amount));
+    if (!Number.isFinite(whole)) return '';
+    const digits = grouped(Math.abs(whole), this.english ? ',' : PERSIAN_SEPARATOR);
+    if (this.english) return whole < 0 ? '-' + digits : digits;
+    return this.convertToArabicNumber(digits) + (whole < 0 ? '-' : '');
+  }
+
+  /** A data volume in the largest 1024-based unit that fits, up to YB. */
+  displayData(bytes: number | string): string {
+    const count = Number(bytes);
+    if (!Number.isFinite(count)) return '';
+    const units = this.english ? UNITS.en : UNITS.fa;
+    if (count < 0) return this.english ? '0' : this.convertToArabicNumber(bytes);
+    if (count === 0) return this.english ? '0 Bytes' : '۰ بایت';
+    let exponent = 0;
+    let value = count;
+    while (value >= 1024 && exponent < units.length - 1) {
+      value /= 1024;
+      exponent++;
+    }
+    const number = twoDecimals(value);
+    return (this.english ? number : this.convertToArabicNumber(number)) + ' ' + units[exponent];
+  }
+
+  /** Every ASCII digit as its Persian digit; every other character stays. */
+  convertToArabicNumber(value: number | string): string {
+    return String(value ?? '').replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+  }
+
+  /** Only the Persian digits of the value, as ASCII digits; everything else is dropped. */
+  convertToLaitnNumber(value: number | string): string {
+    return Array.from(String(value ?? ''))
+      .map((char) => PERSIAN_DIGITS.indexOf(char))
+      .filter((digit) => digit >= 0)
+      .join('');
+  }
+
+  /** Typed input with Persian and Arabic-Indic digits as ASCII digits; the rest stays. */
+  toAsciiDigits(value: string): string {
+    return String(value ?? '').replace(/[۰-۹٠-٩]/g, (char) => {
+      const persian = PERSIAN_DIGITS.indexOf(char);
+      return String(persian >= 0 ? persian : ARABIC_INDIC_DIGITS.indexOf(char));
+    });
+  }
+
+  /** A duration as hours, minutes and seconds, leaving out the parts that are 0. */
+  readableTime(seconds: number | string): string {
+    const total = Number(seconds);
+    if (!Number.isFinite(total)) return '';
+    if (total <= 0) return this.english ? '0' : '۰';
+    const parts = [
+      Math.floor(total / 3600),
+      Math.floor((total % 3600) / 60),
+      Math.floor(total % 60),
+    ];
+    const words = this.english ? TIME_WORDS.en : TIME_WORDS.fa;
+    return parts
+      .map((part, i) =>
+        part === 0
+          ? ''
+          : (this.english ? String(part) : this.convertToArabicNumber(part)) + words[i],
+      )
+      .join('');
+  }
+}

@@ -1,0 +1,28 @@
+/** What the backend client needs of a screen's navigation controller. */
+export interface NavLike {
+  setRoot(name: string, params?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** What the backend client needs of a screen's toast facility (Ionic's `ToastController` fits). */
+export interface ToastLike {
+  create(opts: {
+    message: string;
+    duration: number;
+    position?: 'top' | 'bottom' | 'middle';
+  }): Promise<{ present(): Promise<void> }>;
+}
+
+/** Registered name of the start screen, made root when the session cannot go on. */
+export const START_SCREEN = 'HomePage';
+
+export const TOAST_DURATION_MS = 3000;
+
+/** Shows a toast; a toast that cannot be shown changes nothing else. */
+export async function showToast(toast: ToastLike, message: string): Promise<void> {
+  try {
+    const overlay = await toast.create({ message, duration: TOAST_DURATION_MS });
+    overlay.present().catch(() => undefined);
+  } catch {
+    // nothing to show it on
+  }
+}

@@ -1,0 +1,341 @@
+import { firstValueFrom } from 'rxjs';
+
+import { type CategoryBuckets, USSDCategories, bucketOf, emptyBuckets } from './categories';
+import { EndpointCalls } from './endpoint-calls';
+import type {
+  AdsBulkStatus,
+  BalanceData,
+  BalanceEntry,
+  BillingData,
+  FellowData,
+  HomeData,
+  MsisdnEntry,
+  MyPackagesData,
+  PackageOffer,
+  PaymentRecord,
+  PopupMessage,
+  ProfileData,
+  RelatedProduct,
+  TroubleTicket,
+  UssdEntry,
+  VasService,
+} from './models';
+import { type NavLike, type ToastLike, showToast } from './nav-toast';
+import { STORE_KEYS } from './session-store';
+import {
+  type TransportResult,
+  isErrorAnswer,
+  isFalse,
+  isNothing,
+  isRecord,
+} from './transport-result';
+
+type Nav = NavLike | null | undefined;
+type Toast = ToastLike | null | undefined;
+
+export const NO_FINAL_BILL_TOAST = 'قبض پایان دوره برای نمایش وجود ندارد.';
+
+/** The pop-up's duration counts from 3.5 hours after `createdAt` (the backend's time offset). */
+const POPUP_DURATION_OFFSET_HOURS = 3.5;
+
+function listOr<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function nonEmptyListOr<T>(value: unknown): T[] {
+  return Array.isArray(value) && value.length > 0 ? (value as T[]) : [];
+}
+
+/** 0, false, and every text that reads as the number 0 ("0", the empty text). */
+function equalsZero(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0;
+  if (typeof value === 'boolean') return !value;
+  if (typeof value === 'string') return value.trim() === '' || Number(value) === 0;
+  return false;
+}
+
+/** The leading digits of a text as a whole number; NaN when there are none. */
+function wholeNumber(value: unknown): number {
+  return parseInt(String(value), 10);
+}
+
+function emptyBalances(): BalanceData {
+  return { call: [], internet: [], sms: [], others: [] };
+}
+
+/**
+ * The preparing operations: each reads the cached home record first (a missing one is an expired
+ * session), fetches what its screen needs and shapes it into a ready record with empty fallbacks.
+ */
+export class ScreenData extends EndpointCalls {
+  readonly USSDCategories = USSDCategories;
+
+  /** The cached home record; without one the session is over and the start screen shows. */
+  private async homeGuard(nav: Nav, toast: Toast): Promise<HomeData | undefined> {
+    try {
+      return await this._getHome();
+    } catch (error) {
+      this.handleError(nav, toast, error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Fetches and caches the home record, its lines and its pop-up; completes once the pop-up is
+   * stored. A new USSD list is fetched afterwards, in the background.
+   */
+  async prepareDashboard(nav: Nav, toast: Toast): Promise<HomeData | undefined> {
+    let home: TransportResult<HomeData>;
+    try {
+      home = await this.getHomeData(nav, toast);
+    } catch (error) {
+      this.handleError(nav, toast, error);
+      return undefined;
+    }
+    // The transport has already reported these, and a lost connection keeps the screen.
+    if (isNothing(home) || isErrorAnswer(home)) return undefined;
+    if (isFalse(home) || typeof home !== 'object' || Array.isArray(home) || equalsZero(home.auth)) {
+      this.handleError(nav, toast, home);
+      return undefined;
+    }
+    void this._setHome(home);
+    this.MSISDNS.next(listOr<MsisdnEntry>(home.AllMSISDN));
+    await this._setPopupMessages(home.popup);
+    void this.renewUssd(home.ussd?.ver);
+    return home;
+  }
+
+  /**
+   * Fetches the USSD list when the home record names another version than the stored one. The
+   * version is stored only after the list, so a failed fetch is tried again next time.
+   */
+  private async renewUssd(version: unknown): Promise<void> {
+    if (version === undefined || version === null) return;
+    try {
+      if ((await this._getUSSDVersion()) === version) return;
+      const list = await firstValueFrom(this.getUssd());
+      if (!Array.isArray(list) || list.length === 0) return;
+      await this._setUSSD(list);
+      await this._setUSSDVersion(version);
+    } catch {
+      // dropped: the stored list stays in use
+    }
+  }
+
+  async prepareBalance(nav: Nav, toast: Toast): Promise<BalanceData> {
+    const home = await this.homeGuard(nav, toast);
+    if (!home) return emptyBalances();
+    const balances = listOr<unknown>(home.balances);
+    return {
+      others: listOr<BalanceEntry>(balances[0]),
+      call: listOr<BalanceEntry>(balances[1]),
+      internet: listOr<BalanceEntry>(balances[2]),
+      sms: listOr<BalanceEntry>(balances[3]),
+    };
+  }
+
+  async prepareMSISDN(nav: Nav, toast: Toast): Promise<MsisdnEntry[]> {
+    const home = await this.homeGuard(nav, toast);
+    return home ? listOr<MsisdnEntry>(home.AllMSISDN) : [];
+  }
+
+  async prepareIcreaseCredit(nav: Nav, toast: Toast): Promise<HomeData | []> {
+    return (await this.homeGuard(nav, toast)) ?? [];
+  }
+
+  async prepareCharging(nav: Nav, toast: Toast): Promise<true | undefined> {
+    return (await this.homeGuard(nav, toast)) ? true : undefined;
+  }
+
+  /** Only publishes the account's lines and the current line. */
+  async prepareSimLost(nav: Nav, toast: Toast): Promise<[] | undefined> {
+    return (await this.homeGuard(nav, toast)) ? undefined : [];
+  }
+
+  async prepareProfile(nav: Nav, toast: Toast): Promise<ProfileData | undefined> {
+    const home = await this.homeGuard(nav, toast);
+    if (!home) return undefined;
+    const flag = listOr<unknown>(home.postPaidFlag)[0] === 'Y';
+    return { flag, profile: await this.getProfile(nav, toast) };
+  }
+
+  async prepareCDR(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+    return (await this.homeGuard(nav, toast)) ? this.getCdr(nav, toast) : undefined;
+  }
+
+  async prepareVasServices(nav: Nav, toast: Toast): Promise<TransportResult<VasService[]>> {
+    return (await this.homeGuard(nav, toast)) ? this.getVasServices(nav, toast) : undefined;
+  }
+
+  async prepareCurrentServices(nav: Nav, toast: Toast): Promise<RelatedProduct[]> {
+    if (!(await this.homeGuard(nav, toast))) return [];
+    return listOr(await this.getCurrentServices(nav, toast));
+  }
+
+  async prepareWhiteAndBlack(nav: Nav, toast: Toast): Promise<unknown[]> {
+    if (!(await this.homeGuard(nav, toast))) return [];
+    return listOr(await this.getWhiteAndBlack(nav, toast));
+  }
+
+  async prepareMyPayments(nav: Nav, toast: Toast): Promise<PaymentRecord[]> {
+    if (!(await this.homeGuard(nav, toast))) return [];
+    return listOr(await this.getMyPayments(nav, toast));
+  }
+
+  async prepareReport(nav: Nav, toast: Toast): Promise<TroubleTicket[]> {
+    if (!(await this.homeGuard(nav, toast))) return [];
+    return nonEmptyListOr(await this.getTickets(nav, toast));
+  }
+
+  async prepareMyPackages(nav: Nav, toast: Toast): Promise<MyPackagesData> {
+    if (!(await this.homeGuard(nav, toast))) return { current: [], old: [] };
+    const current = nonEmptyListOr<Record<string, unknown>>(
+      await this.getCurrentPackages(nav, toast),
+    );
+    const old = nonEmptyListOr<Record<string, unknown>>(await this.getOldPackages(nav, toast));
+    return { current, old };
+  }
+
+  /** The friends-and-family numbers and the kind of the current line. */
+  async prepareFriendAndFamily(nav: Nav, toast: Toast): Promise<FellowData> {
+    const none: FellowData = { res: [], msisdnSimType: '' };
+    const home = await this.homeGuard(nav, toast);
+    if (!home) return none;
+    const current = listOr<MsisdnEntry>(home.AllMSISDN).filter(
+      (entry) => '98' + entry?.msisdn === home.MSISDN,
+    );
+    const res = await this.getFriendAndFamily(nav, toast);
+    if (isNothing(res)) return none;
+    return { res, msisdnSimType: current.at(-1)?.type ?? '' };
+  }
+
+  async prepareBlling(nav: Nav, toast: Toast): Promise<BillingData> {
+    const none = (): BillingData => ({ bill: [], hotBill: [], config: undefined });
+    const home = await this.homeGuard(nav, toast);
+    if (!home) return none();
+    const data: BillingData = { ...none(), config: home };
+    let bill: TransportResult<BillingData['bill'][]>;
+    try {
+      bill = await this.getBill(nav, toast);
+    } catch (error) {
+      this.handleError(nav, toast, error);
+      return none();
+    }
+    if ((isNothing(bill) || isFalse(bill)) && toast) void showToast(toast, NO_FINAL_BILL_TOAST);
+    const bills = nonEmptyListOr<BillingData['bill']>(bill);
+    if (bills.length) data.bill = bills[0];
+    const hotBills = nonEmptyListOr<BillingData['hotBill']>(await this.getHotBill(nav, toast));
+    if (hotBills.length) data.hotBill = hotBills[0];
+    return data;
+  }
+
+  /** The line's purchasable packages by category; an unknown category counts as "other". */
+  async preparePackages(nav: Nav, toast: Toast): Promise<CategoryBuckets<PackageOffer>> {
+    const buckets = emptyBuckets<PackageOffer>();
+    if (!(await this.homeGuard(nav, toast))) return buckets;
+    for (const offer of listOr<PackageOffer>(await this.getRelatedPackages(nav, toast))) {
+      buckets[bucketOf(offer?.level1?.fa) ?? 'other'].push(offer);
+    }
+    return buckets;
+  }
+
+  /**
+   * The stored USSD codes by category, without repeated codes; needs no session. Codes of an
+   * unknown category are left out. Nothing when no list is stored.
+   */
+  async prepareUSSD(): Promise<CategoryBuckets<UssdEntry> | undefined> {
+    let list: unknown;
+    try {
+      list = await this._getUSSD();
+    } catch {
+      return emptyBuckets();
+    }
+    if (!Array.isArray(list) || list.length === 0) return undefined;
+    const buckets = emptyBuckets<UssdEntry>();
+    for (const entry of this.eliminateDuplicates(list)) {
+      const bucket = bucketOf(entry?.category?.level1?.fa);
+      if (bucket) buckets[bucket].push(entry);
+    }
+    return buckets;
+  }
+
+  /** The first entry of each code, in order; entries with an empty code are dropped. */
+  eliminateDuplicates(list: UssdEntry[]): UssdEntry[] {
+    const seen = new Set<unknown>();
+    return list.filter((entry) => {
+      const code = entry?.ussdCode;
+      if (code === '' || seen.has(code)) return false;
+      seen.add(code);
+      return true;
+    });
+  }
+
+  /** Whether others' advertising (`ads`) and the operator's own (`bulk`) messages are on. */
+  async prepareAdsBulkServices(nav: Nav, toast: Toast): Promise<AdsBulkStatus | undefined> {
+    const isOn = (check: TransportResult<{ result?: unknown }>) =>
+      isRecord(check) && (check.result === 0 || check.result === '0');
+    const ads = await this.checkAdsServices(nav, toast);
+    if (isNothing(ads)) return undefined;
+    const bulk = await this.checkBulkServices(nav, toast);
+    if (isNothing(bulk)) return undefined;
+    return { ads: isOn(ads), bulk: isOn(bulk) };
+  }
+
+  /**
+   * Keeps the stored pop-up, with the counters already lowered, while the home record brings the
+   * same message; a new message replaces it. Completes once the write is done.
+   */
+  async _setPopupMessages(popup: PopupMessage | undefined): Promise<void> {
+    let stored: PopupMessage | undefined;
+    try {
+      stored = await this.storage.get<PopupMessage>(STORE_KEYS.popup);
+    } catch {
+      return;
+    }
+    if (stored) {
+      if (popup && String(popup._id) !== String(stored._id))
+        await this.write(STORE_KEYS.popup, popup);
+    } else if (popup) {
+      await this.write(STORE_KEYS.popup, popup);
+    }
+  }
+
+  /**
+   * The pop-up text to show now, lowering the counter that lets it show: `count` for a message of
+   * the current line's kind, else `duration_count` while its duration lasts. False when neither
+   * allows it; nothing when no pop-up is stored.
+   */
+  async _getPopupMessages(
+    isPostpaid: boolean,
+    isPrepaid: boolean,
+    isData: boolean,
+  ): Promise<string | false | undefined> {
+    let popup: PopupMessage | undefined;
+    try {
+      popup = await this.storage.get<PopupMessage>(STORE_KEYS.popup);
+    } catch {
+      return undefined;
+    }
+    if (!popup) return undefined;
+    const type = String(popup.type ?? '').toLowerCase();
+    const matches =
+      (type === 'postpaid' && isPostpaid) ||
+      (type === 'prepaid' && isPrepaid) ||
+      (type === 'data' && isData);
+    const hours = Number(popup.duration) - POPUP_DURATION_OFFSET_HOURS;
+    const expiry = new Date(popup.createdAt).getTime() + hours * 3600 * 1000;
+    const now = Date.now();
+    const count = wholeNumber(popup.count);
+    const durationCount = wholeNumber(popup.duration_count);
+    if (count > 0 && matches) {
+      void this.write(STORE_KEYS.popup, { ...popup, count: count - 1 });
+      return popup.message;
+    }
+    if (expiry > now && durationCount > 0) {
+      const createdAt = new Date(now).toISOString();
+      void this.write(STORE_KEYS.popup, { ...popup, duration_count: durationCount - 1, createdAt });
+      return popup.message;
+    }
+    return false;
+  }
+}

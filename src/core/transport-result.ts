@@ -1,0 +1,28 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/**
+ * What every backend call completes with: the parsed JSON body of a success answer (the record),
+ * `false` (500 and 404, and 410 on a POST), the error answer (503, and 410 on a GET), or nothing
+ * (an expired session, a lost connection, or a success answer whose body is not JSON).
+ *
+ * An error answer is a truthy object, so callers branch with the guards below, never on truthiness.
+ */
+export type TransportResult<T> = T | false | HttpErrorResponse | undefined;
+
+export function isErrorAnswer(result: unknown): result is HttpErrorResponse {
+  return result instanceof HttpErrorResponse;
+}
+
+export function isFalse(result: unknown): result is false {
+  return result === false;
+}
+
+/** Nothing came back; a JSON `null` counts as nothing too. */
+export function isNothing(result: unknown): result is undefined | null {
+  return result === undefined || result === null;
+}
+
+/** A parsed success body. */
+export function isRecord<T>(result: TransportResult<T> | null): result is T {
+  return !isFalse(result) && !isErrorAnswer(result) && !isNothing(result);
+}
