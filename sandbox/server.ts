@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
+import { registerPasswordResetRoutes } from './routes/password-reset';
 import { type Fault, SandboxState, type Session, nationalNumber, readFixture } from './state';
 
 export const API_PREFIX = '/api/0.1.0';
@@ -149,6 +150,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAuthRoutes(api);
   registerHomeRoutes(api);
   registerContentRoutes(api);
+  registerPasswordResetRoutes(api);
 
   return app;
 }

@@ -45,10 +45,17 @@ export class SandboxState {
   readonly accounts = readFixture<{ accounts: Account[] }>('accounts.json').accounts;
   fault: Fault = { mode: 'none' };
   private readonly tokens = new Map<string, { session: Session; expires: number }>();
+  private readonly resetHooks: (() => void)[] = [];
 
   reset(): void {
     this.fault = { mode: 'none' };
     this.tokens.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Route modules that keep per-session changes in memory forget them here. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   /** The account one of whose lines is `national` (10 digits) with this password. */
