@@ -1,19 +1,145 @@
-import { Component, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { Component, type OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  Config,
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  Platform,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 
+import { ApiProvider } from '../core/api.provider';
+import { NetworkService, SplashService, StatusBarService } from '../core/device';
+import { LoadingService } from '../core/loading.service';
 import { HomePage } from '../pages/home/home.page';
 import { LanguageService } from './language.service';
+import { type MenuItem, visibleMenuItems } from './menu';
+import { NavService, START_SCREEN_NAME } from './nav.service';
+
+interface Line {
+  msisdn: string;
+  type?: string;
+}
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNav,
+    TranslatePipe,
+  ],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {
+export class AppComponent implements OnDestroy {
   readonly rootPage = HomePage;
+  isPostPaid = false;
+  isData = false;
+  /** The menu is offered only while a subscriber is signed in. */
+  signedIn = false;
+
+  @ViewChild('content', { static: true }) content!: IonNav;
+  @ViewChild('menu', { static: true }) menu!: IonMenu;
+
+  private lines: Line[] = [];
+  private currentLine = '';
+  private readonly subscriptions = new Subscription();
+  private readonly nav = inject(NavService);
   private readonly language = inject(LanguageService);
 
-  constructor() {
-    void this.language.restore();
+  constructor(
+    private readonly platform: Platform,
+    private readonly statusBar: StatusBarService,
+    private readonly splashScreen: SplashService,
+    public readonly translate: TranslateService,
+    private readonly toastCtrl: ToastController,
+    private readonly network: NetworkService,
+    private readonly api: ApiProvider,
+    private readonly loading: LoadingService,
+    private readonly config: Config,
+  ) {
+    this.subscriptions.add(
+      this.api.MSISDNS$.subscribe((lines: unknown) => {
+        this.lines = Array.isArray(lines) ? (lines as Line[]) : [];
+        this.signedIn = true;
+        this.updateLineKind();
+      }),
+    );
+    this.subscriptions.add(
+      this.api.MSISDN$.subscribe((line: string) => {
+        this.currentLine = line;
+        this.updateLineKind();
+      }),
+    );
+    void this.start();
+  }
+
+  get menuItems(): MenuItem[] {
+    return visibleMenuItems({
+      isPostPaid: this.isPostPaid,
+      isData: this.isData,
+      lang: this.translate.getCurrentLang(),
+    });
+  }
+
+  async openPage(key: string): Promise<void> {
+    await this.menu.close();
+    if (key === 'logout') {
+      await this.api.clearSession();
+      this.signedIn = false;
+      await this.nav.setRoot(START_SCREEN_NAME);
+      return;
+    }
+    await this.nav.push(key);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  private async start(): Promise<void> {
+    await this.platform.ready();
+    this.nav.attach(this.content);
+    // Back on the start screen the session is over, whatever sent the subscriber there.
+    this.content.ionNavDidChange.subscribe(async () => {
+      const first = await this.content.getByIndex(0);
+      if (first?.component === HomePage) this.signedIn = false;
+    });
+    await this.language.restore();
+    await this.nav.openAddressedScreen(location.hash);
+    await this.statusBar.setUp();
+    await this.splashScreen.hide();
+    await this.network.onDisconnect(() => void this.showDisconnected());
+  }
+
+  private async showDisconnected(): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: this.translate.instant('m1'),
+      duration: 3000,
+    });
+    await toast.present();
+  }
+
+  private updateLineKind(): void {
+    const type = this.lines.find((l) => l.msisdn === this.currentLine)?.type ?? '';
+    this.isPostPaid = type === 'postpaid';
+    this.isData = type === 'data';
   }
 }

@@ -5,10 +5,17 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { PhoneNumberComponentModule } from '../components/phone-number/phone-number.module';
+import { HomePage } from '../pages/home/home.page';
 import { AppComponent } from './app.component';
+import { START_SCREEN } from './nav.service';
 
+/**
+ * The app: its root component, the start screen and the line selector from the start; every other
+ * screen is loaded on first use through the screen table. Services are created on first use.
+ */
 @NgModule({
-  imports: [BrowserModule, AppComponent],
+  imports: [BrowserModule, AppComponent, HomePage, PhoneNumberComponentModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),
@@ -16,6 +23,7 @@ import { AppComponent } from './app.component';
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
+    { provide: START_SCREEN, useValue: HomePage },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,179 @@
+import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
+import { IonNav, ModalController, Platform, PopoverController } from '@ionic/angular';
+
+import { SCREENS, SCREEN_LOADERS, type ScreenEntry } from './screens';
+
+export type NavParamsRecord = Record<string, unknown>;
+
+/** The start screen: not a registered screen but part of the app from the start. */
+export const START_SCREEN = new InjectionToken<Type<unknown>>('START_SCREEN');
+export const START_SCREEN_NAME = 'HomePage';
+
+/** Menu keys that name a screen by something other than its name or segment. */
+const KEY_ALIASES: Readonly<Record<string, string>> = {
+  vas: 'VasServicesPage',
+  faq: 'FaqCatPage',
+};
+
+const lowerCamel = (segment: string) =>
+  segment.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
+
+/** The registered screen a key names: its class name, its segment, or the segment in lowerCamelCase. */
+export function resolveScreen(key: string): ScreenEntry | undefined {
+  const name = KEY_ALIASES[key] ?? key;
+  return SCREENS.find(
+    (s) => s.name === name || s.segment === name || lowerCamel(s.segment) === name,
+  );
+}
+
+/** The segment with its `:param` parts filled from the navigation parameters. */
+export function fillSegment(entry: ScreenEntry, params: NavParamsRecord = {}): string {
+  return entry.segment.replace(/:([A-Za-z]+)/g, (_m, key: string) =>
+    encodeURIComponent(String(params[key] ?? '')),
+  );
+}
+
+/** The screen and parameters an address segment names, such as "harchi/Internet". */
+export function screenOfSegment(
+  path: string,
+): { entry: ScreenEntry; params: NavParamsRecord } | undefined {
+  for (const entry of SCREENS) {
+    const names: string[] = [];
+    const pattern = entry.segment.replace(/:([A-Za-z]+)/g, (_m, key: string) => {
+      names.push(key);
+      return '([^/]+)';
+    });
+    const match = new RegExp(`^${pattern}$`).exec(path);
+    if (match) {
+      const params: NavParamsRecord = {};
+      names.forEach((key, i) => (params[key] = decodeURIComponent(match[i + 1])));
+      return { entry, params };
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The app's navigation controller over the root `ion-nav`: opens screens by registered name or
+ * segment, loading each screen's module on first use, and keeps the page address in step.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly startScreen = inject(START_SCREEN);
+  private nav?: IonNav;
+  private readonly loaded = new Map<string, Promise<Type<unknown>>>();
+  private readonly entryOfClass = new Map<Type<unknown>, ScreenEntry>();
+
+  constructor() {
+    // The Android back button leaves the screen shown, as the back button of its bar does.
+    inject(Platform).backButton.subscribeWithPriority(0, async () => {
+      if (await this.nav?.canGoBack()) await this.pop();
+    });
+  }
+
+  /** Called once by the root component with its stack. */
+  attach(nav: IonNav): void {
+    this.nav = nav;
+    nav.ionNavDidChange.subscribe(() => void this.syncAddress());
+  }
+
+  push(key: string, params?: NavParamsRecord): Promise<boolean> {
+    return this.open(key, (page) => this.stack.push(page, params));
+  }
+
+  setRoot(key: string | Type<unknown>, params?: NavParamsRecord): Promise<boolean> {
+    if (typeof key !== 'string') return this.stack.setRoot(key, params);
+    return this.open(key, (page) => this.stack.setRoot(page, params));
+  }
+
+  pop(): Promise<boolean> {
+    return this.stack.pop();
+  }
+
+  async openModal(key: string, params?: NavParamsRecord): Promise<HTMLIonModalElement | undefined> {
+    const page = await this.load(key);
+    if (!page) return undefined;
+    const modal = await this.modalCtrl.create({ component: page, componentProps: params });
+    await modal.present();
+    return modal;
+  }
+
+  async openPopover(
+    key: string,
+    params?: NavParamsRecord,
+    event?: Event,
+  ): Promise<HTMLIonPopoverElement | undefined> {
+    const page = await this.load(key);
+    if (!page) return undefined;
+    const popover = await this.popoverCtrl.create({
+      component: page,
+      componentProps: params,
+      event,
+    });
+    await popover.present();
+    return popover;
+  }
+
+  /** Closes the modal shown on top, handing `data` to its opener. */
+  dismiss(data?: unknown): Promise<boolean> {
+    return this.modalCtrl.dismiss(data);
+  }
+
+  /** Shows the screen on top of the stack anew, with the same parameters, in its place. */
+  async recreateActive(): Promise<void> {
+    const nav = this.stack;
+    const index = (await nav.getLength()) - 1;
+    const view = await nav.getByIndex(index);
+    if (!view) return;
+    const opts = { animated: false };
+    await nav.insert(index + 1, view.component, view.params, opts);
+    await nav.removeIndex(index, 1, opts);
+  }
+
+  /** At start: the screen the page address names becomes the root, with nothing beneath it. */
+  async openAddressedScreen(hash: string): Promise<boolean> {
+    const found = screenOfSegment(hash.replace(/^#\/?/, ''));
+    if (!found || !SCREEN_LOADERS[found.entry.name]) return false;
+    return this.setRoot(found.entry.name, found.params);
+  }
+
+  private get stack(): IonNav {
+    if (!this.nav) throw new Error('navigation used before the root stack exists');
+    return this.nav;
+  }
+
+  private async open(
+    key: string,
+    show: (page: Type<unknown>) => Promise<boolean>,
+  ): Promise<boolean> {
+    const page = await this.load(key);
+    return page ? show(page) : false;
+  }
+
+  /** The screen class a key names; undefined for an unknown key or a screen not built yet. */
+  private load(key: string): Promise<Type<unknown> | undefined> {
+    if (key === START_SCREEN_NAME) return Promise.resolve(this.startScreen);
+    const entry = resolveScreen(key);
+    const loader = entry && SCREEN_LOADERS[entry.name];
+    if (!entry || !loader) return Promise.resolve(undefined);
+    let page = this.loaded.get(entry.name);
+    if (!page) {
+      page = loader().then((m) => {
+        this.entryOfClass.set(m.page, entry);
+        return m.page;
+      });
+      page.catch(() => this.loaded.delete(entry.name));
+      this.loaded.set(entry.name, page);
+    }
+    return page;
+  }
+
+  private async syncAddress(): Promise<void> {
+    const view = await this.nav?.getActive();
+    const entry = view && this.entryOfClass.get(view.component as Type<unknown>);
+    const address = entry ? `#/${fillSegment(entry, view.params as NavParamsRecord)}` : '#/';
+    if (location.hash !== address) history.replaceState(history.state, '', address || '#/');
+  }
+}

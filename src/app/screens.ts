@@ -1,0 +1,108 @@
+import type { Type } from '@angular/core';
+
+/** How a screen is shown: pushed with a back button, as a modal, as a popover, or as the root. */
+export type ScreenKind = 'stack' | 'modal' | 'popover' | 'root';
+
+export interface ScreenEntry {
+  /** Class name of the screen, by which it is opened. */
+  name: string;
+  /** Address segment; `:title` stands for the navigation parameter of that name. */
+  segment: string;
+  kind: ScreenKind;
+  /** Folder under `pages/`, holding `<folder>.module.ts`. */
+  folder: string;
+}
+
+/** What a screen's `<folder>.module.ts` exports: its module class, which names the screen. */
+export interface ScreenModule {
+  page: Type<unknown>;
+}
+
+/** The app's screens, in folder order. Each is loaded when first opened. */
+export const SCREENS: readonly ScreenEntry[] = [
+  { name: 'AntivirusPage', segment: 'antivirus', kind: 'modal', folder: 'antivirus' },
+  { name: 'BalancePage', segment: 'balance', kind: 'stack', folder: 'balance' },
+  { name: 'BillPage', segment: 'bill', kind: 'stack', folder: 'bill' },
+  { name: 'BillModalPage', segment: 'bill-modal', kind: 'modal', folder: 'bill-modal' },
+  { name: 'CdrPage', segment: 'cdr', kind: 'stack', folder: 'cdr' },
+  { name: 'ChargePage', segment: 'charge', kind: 'stack', folder: 'charge' },
+  { name: 'CheckoutPage', segment: 'checkout', kind: 'stack', folder: 'checkout' },
+  { name: 'ComparePage', segment: 'compare', kind: 'stack', folder: 'compare' },
+  { name: 'CompareModalPage', segment: 'compare-modal', kind: 'modal', folder: 'compare-modal' },
+  { name: 'ContactPage', segment: 'contact', kind: 'stack', folder: 'contact' },
+  { name: 'CoveragePage', segment: 'coverage', kind: 'stack', folder: 'coverage' },
+  {
+    name: 'CurrentServicesPage',
+    segment: 'current-services',
+    kind: 'stack',
+    folder: 'current-services',
+  },
+  { name: 'DashboardPage', segment: 'dashboard', kind: 'root', folder: 'dashboard' },
+  { name: 'EditAddressPage', segment: 'edit-address', kind: 'modal', folder: 'edit-address' },
+  { name: 'EditEmailPage', segment: 'edit-email', kind: 'modal', folder: 'edit-email' },
+  { name: 'FamilyPage', segment: 'family', kind: 'stack', folder: 'family' },
+  { name: 'FaqPage', segment: 'harchi/:title', kind: 'stack', folder: 'faq' },
+  { name: 'FaqCatPage', segment: 'faq-cat', kind: 'stack', folder: 'faq-cat' },
+  { name: 'FaqModalPage', segment: 'faq-modal', kind: 'modal', folder: 'faq-modal' },
+  { name: 'HelpPage', segment: 'help', kind: 'stack', folder: 'help' },
+  { name: 'HelpModalPage', segment: 'help-modal', kind: 'modal', folder: 'help-modal' },
+  {
+    name: 'IncreaseCreditPage',
+    segment: 'increase-credit',
+    kind: 'stack',
+    folder: 'increase-credit',
+  },
+  { name: 'InfoPage', segment: 'info', kind: 'modal', folder: 'info' },
+  { name: 'MsisdnsPage', segment: 'msisdns', kind: 'modal', folder: 'msisdns' },
+  { name: 'MyPackagesPage', segment: 'my-packages', kind: 'stack', folder: 'my-packages' },
+  { name: 'MyPaymentsPage', segment: 'my-payments', kind: 'stack', folder: 'my-payments' },
+  {
+    name: 'MyPaymentsModalPage',
+    segment: 'my-payments-modal',
+    kind: 'modal',
+    folder: 'my-payments-modal',
+  },
+  { name: 'NewsPage', segment: 'news', kind: 'stack', folder: 'news' },
+  { name: 'NewsModalPage', segment: 'news-modal', kind: 'modal', folder: 'news-modal' },
+  { name: 'OnlineChatPage', segment: 'online-chat', kind: 'stack', folder: 'online-chat' },
+  { name: 'PackagePage', segment: 'package', kind: 'stack', folder: 'package' },
+  { name: 'PackageListPage', segment: 'package-list', kind: 'stack', folder: 'package-list' },
+  { name: 'PasswordPage', segment: 'password', kind: 'modal', folder: 'password' },
+  { name: 'ProfilePage', segment: 'profile', kind: 'stack', folder: 'profile' },
+  { name: 'ReportPage', segment: 'report', kind: 'stack', folder: 'report' },
+  { name: 'ResetPasswordPage', segment: 'reset-password', kind: 'modal', folder: 'reset-password' },
+  { name: 'SettingPage', segment: 'setting', kind: 'stack', folder: 'setting' },
+  { name: 'SimLostPage', segment: 'sim-lost', kind: 'stack', folder: 'sim-lost' },
+  { name: 'StoresPage', segment: 'stores', kind: 'stack', folder: 'stores' },
+  { name: 'StoresModalPage', segment: 'stores-modal', kind: 'popover', folder: 'stores-modal' },
+  { name: 'TariffPage', segment: 'tariff', kind: 'stack', folder: 'tariff' },
+  { name: 'UpgradePage', segment: 'upgrade', kind: 'stack', folder: 'upgrade' },
+  { name: 'UssdPage', segment: 'ussd', kind: 'stack', folder: 'ussd' },
+  { name: 'UssdModalPage', segment: 'ussd-modal', kind: 'modal', folder: 'ussd-modal' },
+  {
+    name: 'VasServiceHelpPage',
+    segment: 'vas-service-help',
+    kind: 'stack',
+    folder: 'vas-service-help',
+  },
+  {
+    name: 'VasServiceItemPage',
+    segment: 'vas-service-item',
+    kind: 'stack',
+    folder: 'vas-service-item',
+  },
+  { name: 'VasServicesPage', segment: 'vas-services', kind: 'stack', folder: 'vas-services' },
+  {
+    name: 'VasServicesCatPage',
+    segment: 'vas-services-cat',
+    kind: 'stack',
+    folder: 'vas-services-cat',
+  },
+  { name: 'WhiteBlackPage', segment: 'white-black', kind: 'stack', folder: 'white-black' },
+];
+
+/**
+ * Loaders of the screens that are built, by class name. A screen's entry gets its loader here when
+ * the screen is built; until then it is listed above and opening it does nothing.
+ */
+export const SCREEN_LOADERS: Readonly<Record<string, () => Promise<ScreenModule>>> = {};

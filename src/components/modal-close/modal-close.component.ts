@@ -1,0 +1,28 @@
+import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown, close } from 'ionicons/icons';
+
+/**
+ * The close button at the start of a modal screen's toolbar: a down arrow on iOS, a cross
+ * elsewhere. The screen handles `closed` with its `dismiss()`.
+ */
+@Component({
+  selector: 'modal-close',
+  imports: [IonButtons, IonButton, IonIcon],
+  template: `
+    <ion-buttons>
+      <ion-button (click)="closed.emit()" aria-label="close" class="modal-close">
+        <ion-icon slot="icon-only" [name]="icon"></ion-icon>
+      </ion-button>
+    </ion-buttons>
+  `,
+})
+export class ModalCloseComponent {
+  @Output() readonly closed = new EventEmitter<void>();
+  readonly icon = inject(Platform).is('ios') ? 'chevron-down' : 'close';
+
+  constructor() {
+    addIcons({ chevronDown, close });
+  }
+}
