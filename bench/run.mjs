@@ -48,7 +48,9 @@ function sizes() {
 }
 
 function start(cmd, args, env = {}) {
-  return spawn(cmd, args, { stdio: 'ignore', env: { ...process.env, ...env } });
+  // A process group of its own, so that stopping it stops the children it started too.
+  const child = spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+  return { stop: () => process.kill(-child.pid, 'SIGTERM') };
 }
 
 async function waitFor(url) {
@@ -118,6 +120,6 @@ try {
     await browser.close();
   }
 } finally {
-  app.kill();
-  sandbox.kill();
+  app.stop();
+  sandbox.stop();
 }
