@@ -20,15 +20,11 @@ import { Subscription } from 'rxjs';
 import { ApiProvider } from '../core/api.provider';
 import { NetworkService, SplashService, StatusBarService } from '../core/device';
 import { LoadingService } from '../core/loading.service';
+import type { MsisdnEntry } from '../core/models';
 import { HomePage } from '../pages/home/home.page';
 import { LanguageService } from './language.service';
 import { type MenuItem, visibleMenuItems } from './menu';
 import { NavService, START_SCREEN_NAME } from './nav.service';
-
-interface Line {
-  msisdn: string;
-  type?: string;
-}
 
 @Component({
   selector: 'app-root',
@@ -58,7 +54,7 @@ export class AppComponent implements OnDestroy {
   @ViewChild('content', { static: true }) content!: IonNav;
   @ViewChild('menu', { static: true }) menu!: IonMenu;
 
-  private lines: Line[] = [];
+  private lines: MsisdnEntry[] = [];
   private currentLine = '';
   private readonly subscriptions = new Subscription();
   private readonly nav = inject(NavService);
@@ -76,8 +72,8 @@ export class AppComponent implements OnDestroy {
     private readonly config: Config,
   ) {
     this.subscriptions.add(
-      this.api.MSISDNS$.subscribe((lines: unknown) => {
-        this.lines = Array.isArray(lines) ? (lines as Line[]) : [];
+      this.api.MSISDNS$.subscribe((lines) => {
+        this.lines = Array.isArray(lines) ? lines : [];
         this.signedIn = true;
         this.updateLineKind();
       }),

@@ -6,12 +6,7 @@ import { Subscription } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
-
-/** One line of the account, as the account's line list gives it. */
-export interface LineEntry {
-  msisdn: string;
-  type?: string;
-}
+import type { MsisdnEntry } from '../../core/models';
 
 /**
  * The line selector at the top of the account screens: shows the current line and, when the
@@ -26,10 +21,10 @@ export class PhoneNumberComponent implements OnDestroy {
   /** "true" on the bill screen: only postpaid lines are offered. */
   @Input() justPostPaied?: string;
 
-  MSISDNS: LineEntry[] = [];
-  number?: LineEntry;
+  MSISDNS: MsisdnEntry[] = [];
+  number?: MsisdnEntry;
 
-  private allLines: LineEntry[] = [];
+  private allLines: MsisdnEntry[] = [];
   private currentLine?: string;
   private switching = false;
   private readonly subscriptions = new Subscription();
@@ -43,7 +38,7 @@ export class PhoneNumberComponent implements OnDestroy {
   ) {
     this.subscriptions.add(
       this.api.MSISDNS$.subscribe((lines: unknown) => {
-        this.allLines = Array.isArray(lines) ? (lines as LineEntry[]) : [];
+        this.allLines = Array.isArray(lines) ? (lines as MsisdnEntry[]) : [];
         this.refresh();
       }),
     );
@@ -56,23 +51,23 @@ export class PhoneNumberComponent implements OnDestroy {
   }
 
   /** Lines are the same line when their numbers are, whichever object carries them. */
-  readonly sameLine = (a?: LineEntry, b?: LineEntry) => !!a && !!b && a.msisdn === b.msisdn;
+  readonly sameLine = (a?: MsisdnEntry, b?: MsisdnEntry) => !!a && !!b && a.msisdn === b.msisdn;
 
-  displayNumbers(line: LineEntry): string {
+  displayNumbers(line: MsisdnEntry): string {
     const text = '0' + line.msisdn;
     return this.translate.getCurrentLang() === 'en'
       ? text
       : this.helper.convertToArabicNumber(text);
   }
 
-  onPick(event: CustomEvent<{ value?: LineEntry }>): void {
+  onPick(event: CustomEvent<{ value?: MsisdnEntry }>): void {
     const picked = event.detail.value;
     if (!picked) return;
     void this.changeNumber(picked);
     this.number = picked;
   }
 
-  async changeNumber(line: LineEntry): Promise<void> {
+  async changeNumber(line: MsisdnEntry): Promise<void> {
     if (this.switching || this.sameLine(line, this.number)) return;
     this.switching = true;
     try {

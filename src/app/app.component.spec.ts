@@ -1,0 +1,117 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import en from '../assets/i18n/en.json';
+import fa from '../assets/i18n/fa.json';
+import { ApiProvider } from '../core/api.provider';
+import { KeyValueStore, MemoryKeyValueStore } from '../core/key-value-store';
+import { settle } from '../core/testing';
+import { BACKEND_ORIGIN } from '../core/transport';
+import { HomePage } from '../pages/home/home.page';
+import { AppComponent } from './app.component';
+import { START_SCREEN } from './nav.service';
+
+const LINES = [
+  { msisdn: '9124444444', type: 'prepaid' },
+  { msisdn: '9125555555', type: 'postpaid' },
+  { msisdn: '9126666666', type: 'data' },
+];
+
+describe('AppComponent side menu', () => {
+  let api: ApiProvider;
+  let translate: TranslateService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
+        { provide: BACKEND_ORIGIN, useValue: 'http://backend.test' },
+        { provide: START_SCREEN, useValue: HomePage },
+      ],
+    });
+    translate = TestBed.inject(TranslateService);
+    translate.setTranslation('fa', fa);
+    translate.setTranslation('en', en);
+    translate.use('fa');
+    api = TestBed.inject(ApiProvider);
+  });
+
+  async function signedInOn(line: string) {
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await settle();
+    api.MSISDNS.next(LINES);
+    api.changeMSISDN(line);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const items = (el: HTMLElement) =>
+    [...el.querySelectorAll('ion-item[data-key]')].map((i) => [
+      i.getAttribute('data-key'),
+      i.textContent?.trim(),
+    ]);
+
+  it('follows the current line and the language live, keeping the menu order', async () => {
+    const fixture = await signedInOn('9125555555');
+    const el = fixture.nativeElement as HTMLElement;
+    expect(items(el).map(([k]) => k)).toEqual([
+      'myPayments',
+      'IncreaseCreditPage',
+      'cdr',
+      'family',
+      'simLost',
+      'vas',
+      'setting',
+      'profile',
+      'faq',
+      'help',
+      'report',
+      'contact',
+      'upgrade',
+      'logout',
+    ]);
+    expect(items(el)[0][1]).toBe(fa.w3);
+
+    api.changeMSISDN('9126666666');
+    translate.use('en');
+    fixture.detectChanges();
+    const keys = items(el).map(([k]) => k);
+    expect(keys).toHaveLength(11);
+    expect(keys).not.toContain('IncreaseCreditPage');
+    expect(keys).not.toContain('family');
+    expect(keys).not.toContain('vas');
+    expect(items(el)[0][1]).toBe(en.w3);
+  });
+
+  it('offers the menu only while signed in, and Exit clears the session', async () => {
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await settle();
+    const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu')!;
+    expect(menu.hasAttribute('disabled') || (menu as HTMLIonMenuElement).disabled).toBe(true);
+
+    await api._setHome({
+      MSISDN: '989124444444',
+      AllMSISDN: LINES,
+      postPaidFlag: ['N'],
+      balances: [[], [], [], []],
+    });
+    api.MSISDNS.next(LINES);
+    fixture.detectChanges();
+    expect((menu as HTMLIonMenuElement).disabled).toBe(false);
+
+    await fixture.componentInstance.openPage('logout');
+    fixture.detectChanges();
+    expect(await api._getHome().catch(() => 'none')).toBe('none');
+    expect((menu as HTMLIonMenuElement).disabled).toBe(true);
+  });
+});
