@@ -1,0 +1,129 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { Helper } from './helper';
+
+describe('Helper', () => {
+  let helper: Helper;
+  let translate: TranslateService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    helper = TestBed.inject(Helper);
+    translate = TestBed.inject(TranslateService);
+  });
+
+  const inEnglish = () => translate.use('en');
+  const inPersian = () => translate.use('fa');
+
+  describe('in English', () => {
+    beforeEach(() => inEnglish());
+
+    it.each([
+      [50000, '50,000'],
+      [100, '100'],
+      [-2000, '-2,000'],
+      [2000.5, '2,000'],
+      [-1234567.9, '-1,234,567'],
+      [0, '0'],
+      ['1250000', '1,250,000'],
+      ['not a number', ''],
+    ])('displayCharge(%j) is %j', (amount, text) => {
+      expect(helper.displayCharge(amount)).toBe(text);
+    });
+
+    it.each([
+      [-5, '0'],
+      [0, '0 Bytes'],
+      [1023, '1023 Bytes'],
+      [1024, '1 KB'],
+      [1152, '1.13 KB'],
+      [1_000_000, '976.56 KB'],
+      [1024 * 1024 - 1, '1024 KB'],
+      [1024 ** 2, '1 MB'],
+      [1.5 * 1024 ** 3, '1.5 GB'],
+      ['2048', '2 KB'],
+      [0.5, '0.5 Bytes'],
+      [1024 ** 9, '1024 YB'],
+    ])('displayData(%j) is %j', (bytes, text) => {
+      expect(helper.displayData(bytes)).toBe(text);
+    });
+
+    it.each([
+      [3600 + 60 + 1, '1 hours 1 minutes 1 seconds'],
+      [3600, '1 hours '],
+      [90, '1 minutes 30 seconds'],
+      [7322, '2 hours 2 minutes 2 seconds'],
+      [0, '0'],
+      [0.5, ''],
+      [-30, '0'],
+      ['120', '2 minutes '],
+    ])('readableTime(%j) is %j', (seconds, text) => {
+      expect(helper.readableTime(seconds)).toBe(text);
+    });
+  });
+
+  describe('in Persian', () => {
+    beforeEach(() => inPersian());
+
+    it.each([
+      [50000, '۵۰٬۰۰۰'],
+      [999, '۹۹۹'],
+      [2000.9, '۲٬۰۰۰'],
+      [-2000, '۲٬۰۰۰-'],
+      [0, '۰'],
+    ])('displayCharge(%j) is %j', (amount, text) => {
+      expect(helper.displayCharge(amount)).toBe(text);
+    });
+
+    it.each([
+      [1.5 * 1024, '۱.۵ کیلوبایت'],
+      [0, '۰ بایت'],
+      [-500, '-۵۰۰'],
+      [1023, '۱۰۲۳ بایت'],
+      [3 * 1024 ** 3, '۳ گیگابایت'],
+      [2 * 1024 ** 5, '۲ PB'],
+    ])('displayData(%j) is %j', (bytes, text) => {
+      expect(helper.displayData(bytes)).toBe(text);
+    });
+
+    it('readableTime writes Persian digits and words', () => {
+      expect(helper.readableTime(3600 + 60 + 1)).toBe('۱ ساعت ۱ دقیقه ۱ ثانیه');
+      expect(helper.readableTime(0)).toBe('۰');
+    });
+  });
+
+  it('uses the Persian forms for any language but "en", and before any is chosen', () => {
+    expect(helper.displayCharge(1000)).toBe('۱٬۰۰۰');
+    translate.use('de');
+    expect(helper.displayCharge(1000)).toBe('۱٬۰۰۰');
+  });
+
+  it.each([
+    [12.5, '۱۲.۵'],
+    ['0912-345', '۰۹۱۲-۳۴۵'],
+    ['abc', 'abc'],
+  ])('convertToArabicNumber(%j) is %j', (value, text) => {
+    expect(helper.convertToArabicNumber(value)).toBe(text);
+  });
+
+  it.each([
+    ['۰۹', '09'],
+    ['۱٬۲۳۴', '1234'],
+    ['1234', ''],
+    ['۱2۳ ۴', '134'],
+    ['٠١٢', ''],
+  ])('convertToLaitnNumber(%j) keeps only the Persian digits: %j', (value, text) => {
+    expect(helper.convertToLaitnNumber(value)).toBe(text);
+  });
+
+  it.each([
+    ['۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
+    ['٠٩١٢', '0912'],
+    ['09۱2', '0912'],
+    ['۱۲ ab-', '12 ab-'],
+  ])('toAsciiDigits(%j) is %j', (value, text) => {
+    expect(helper.toAsciiDigits(value)).toBe(text);
+  });
+});
