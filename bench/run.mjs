@@ -49,7 +49,11 @@ function sizes() {
 
 function start(cmd, args, env = {}) {
   // A process group of its own, so that stopping it stops the children it started too.
-  const child = spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+  const child = spawn(cmd, args, {
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, ...env },
+  });
   return { stop: () => process.kill(-child.pid, 'SIGTERM') };
 }
 
