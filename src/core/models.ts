@@ -1,6 +1,8 @@
 // Records of the backend as far as the app reads them. Backend numbers may arrive as text, and
 // fields the app does not read are left open.
 
+import type { TransportResult } from './transport-result';
+
 /** One text per interface language. */
 export interface LocalizedText {
   fa: string;
@@ -192,12 +194,15 @@ export interface BillingData {
 }
 
 export interface ProfileData {
+  /** True for a postpaid line. */
   flag: boolean;
-  profile: unknown;
+  profile: TransportResult<CustomerProfile>;
 }
 
 export interface FellowData {
-  res: unknown;
+  /** The numbers, or false or an error answer as the call yielded them. */
+  res: TransportResult<FellowRecord[]> | [];
+  /** The current line's `type`, or the empty text. */
   msisdnSimType: string;
 }
 

@@ -6,9 +6,11 @@ import type {
   AdsBulkStatus,
   BalanceData,
   BalanceEntry,
+  BillSummary,
   BillingData,
   FellowData,
   HomeData,
+  HotBillSummary,
   MsisdnEntry,
   MyPackagesData,
   PackageOffer,
@@ -35,7 +37,7 @@ type Toast = ToastLike | null | undefined;
 
 export const NO_FINAL_BILL_TOAST = 'قبض پایان دوره برای نمایش وجود ندارد.';
 
-/** The pop-up's duration counts from 3.5 hours after `createdAt` (the backend's time offset). */
+/** A pop-up expires `duration` less this many hours after its `createdAt`. */
 const POPUP_DURATION_OFFSET_HOURS = 3.5;
 
 function listOr<T>(value: unknown): T[] {
@@ -214,7 +216,7 @@ export class ScreenData extends EndpointCalls {
     const home = await this.homeGuard(nav, toast);
     if (!home) return none();
     const data: BillingData = { ...none(), config: home };
-    let bill: TransportResult<BillingData['bill'][]>;
+    let bill: TransportResult<BillSummary[]>;
     try {
       bill = await this.getBill(nav, toast);
     } catch (error) {
@@ -222,9 +224,9 @@ export class ScreenData extends EndpointCalls {
       return none();
     }
     if ((isNothing(bill) || isFalse(bill)) && toast) void showToast(toast, NO_FINAL_BILL_TOAST);
-    const bills = nonEmptyListOr<BillingData['bill']>(bill);
+    const bills = nonEmptyListOr<BillSummary>(bill);
     if (bills.length) data.bill = bills[0];
-    const hotBills = nonEmptyListOr<BillingData['hotBill']>(await this.getHotBill(nav, toast));
+    const hotBills = nonEmptyListOr<HotBillSummary>(await this.getHotBill(nav, toast));
     if (hotBills.length) data.hotBill = hotBills[0];
     return data;
   }
