@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
@@ -150,6 +151,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAuthRoutes(api);
   registerHomeRoutes(api);
   registerContentRoutes(api);
+  registerAccountRoutes(api);
   registerPasswordResetRoutes(api);
 
   return app;
