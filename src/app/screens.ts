@@ -105,4 +105,9 @@ export const SCREENS: readonly ScreenEntry[] = [
  * Loaders of the screens that are built, by class name. A screen's entry gets its loader here when
  * the screen is built; until then it is listed above and opening it does nothing.
  */
-export const SCREEN_LOADERS: Readonly<Record<string, () => Promise<ScreenModule>>> = {};
+export const SCREEN_LOADERS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
+  BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
+  DashboardPage: () =>
+    import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+  InfoPage: () => import('../pages/info/info.module').then((m) => m.InfoPageModule),
+};

@@ -1,0 +1,195 @@
+import { Component, type OnInit } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { toJalaali } from 'jalaali-js';
+
+import { NavService } from '../../app/nav.service';
+import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
+import { ApiProvider } from '../../core/api.provider';
+import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
+import type { BalanceData, BalanceEntry } from '../../core/models';
+
+export type BalanceTab = 'internet' | 'call' | 'sms' | 'others';
+
+const TABS: readonly BalanceTab[] = ['internet', 'call', 'sms', 'others'];
+
+/** The fair-usage cap, shown in Persian in both languages. */
+export const FAIR_USAGE_CAP = 'سقف مصرف منصفانه';
+
+function isTab(value: unknown): value is BalanceTab {
+  return TABS.includes(value as BalanceTab);
+}
+
+/** The first element of a one-element list field; a missing field gives undefined. */
+function first(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : undefined;
+}
+
+/** A backend amount as a number; a missing or non-numeric value gives undefined. */
+function amount(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** What one balance card shows, worked out once from its entry. */
+export interface BalanceCard {
+  title: string;
+  cap: boolean;
+  /** Texts of the labels at the strip's right and left ends, when shown. */
+  right?: string;
+  left?: string;
+  /** Width of the used part laid over the strip, in percent, when shown. */
+  overlay?: number;
+  start: string;
+  expire: string;
+}
+
+/** Every balance of the current line by kind, one card each, with a usage bar. */
+@Component({
+  selector: 'page-balance',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonCard,
+    TranslatePipe,
+    PhoneNumberComponentModule,
+  ],
+  templateUrl: './balance.page.html',
+  styleUrl: './balance.page.scss',
+})
+export class BalancePage implements OnInit {
+  readonly fairUsageCap = FAIR_USAGE_CAP;
+  balanceType: string;
+  /** Empty until the lists arrive: `call` is absent, and no tab body shows. */
+  balances: Partial<BalanceData> = {};
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    private readonly loadingService: LoadingService,
+    private readonly api: ApiProvider,
+    private readonly toastCtrl: ToastController,
+    public readonly translate: TranslateService,
+    private readonly helper: Helper,
+  ) {
+    const asked = navParams.get('balanceType');
+    this.balanceType = isTab(asked) ? asked : 'internet';
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.balances = await this.loadingService.run('m12', () =>
+      this.api.prepareBalance(this.navCtrl, this.toastCtrl),
+    );
+  }
+
+  readonly index = (i: number, _entry: unknown) => i;
+
+  /** The selected tab's list; none before the lists arrive or for an unknown tab. */
+  get shownList(): BalanceEntry[] | undefined {
+    if (!this.balances.call || !isTab(this.balanceType)) return undefined;
+    const list = this.balances[this.balanceType];
+    return Array.isArray(list) ? list : [];
+  }
+
+  changeTabs(value: unknown): void {
+    this.balanceType = String(value ?? '');
+  }
+
+  card(entry: BalanceEntry): BalanceCard {
+    const fields = (entry ?? {}) as Partial<BalanceEntry>;
+    const value = amount(first(fields.BalanceValue));
+    const initial = amount(first(fields.InitBal));
+    const both = value !== undefined && initial !== undefined;
+    return {
+      title: this.generateTitle(first(fields.Comments)),
+      cap: String(first(fields.IsShowBal) ?? '').toLowerCase() === 'n',
+      right: value !== undefined && value !== 0 ? this.label(-value) : undefined,
+      left: initial !== undefined && initial !== value ? this.label(-initial) : undefined,
+      overlay: both && value !== initial ? this.generateWidth(value, initial) : undefined,
+      start: this.generateDate(fields.EffDate),
+      expire: this.generateDate(fields.ExpDate),
+    };
+  }
+
+  generateTitle(comment: unknown): string {
+    return typeof comment === 'string' ? comment.trim() : String(comment ?? '');
+  }
+
+  /** The used share of the balance, in percent (0 to 100), from the values as received. */
+  generateWidth(value: unknown, initial: unknown): number {
+    const now = amount(value) ?? 0;
+    const full = amount(initial) ?? 0;
+    if (full === 0) return 0;
+    return Math.min(Math.max(((full - now) / full) * 100, 0), 100);
+  }
+
+  /** A backend date ("2026-12-01 10:30:00", or such a text in a one-element list) in the Persian calendar. */
+  generateDate(value: unknown): string {
+    const text = String((Array.isArray(value) ? value[0] : value) ?? '');
+    const match = /^(\d{4})-?(\d{2})-?(\d{2})/.exec(text.trim());
+    if (!match) return text;
+    const [year, month, day] = match.slice(1).map(Number);
+    if (month < 1 || month > 12 || day < 1 || day > 31) return text;
+    const { jy, jm, jd } = toJalaali(year, month, day);
+    const date = `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
+    return this.translate.getCurrentLang() === 'en'
+      ? date
+      : this.helper.convertToArabicNumber(date);
+  }
+
+  displayData(bytes: number): string {
+    return this.helper.displayData(bytes);
+  }
+
+  displayCall(seconds: number): string {
+    return this.helper.readableTime(seconds);
+  }
+
+  displaySms(count: number): string {
+    return this.helper.displayCharge(count);
+  }
+
+  displayCharge(rials: number): string {
+    return this.helper.displayCharge(rials);
+  }
+
+  /** The label text of an amount on the selected tab. */
+  private label(n: number): string {
+    switch (this.balanceType) {
+      case 'internet':
+        return this.displayData(n);
+      case 'call':
+        return this.displayCall(n);
+      case 'sms':
+        return this.displaySms(n) + ' ' + this.translate.instant('w26');
+      default:
+        return this.displayCharge(n) + ' ' + this.translate.instant('w45');
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, NavParams, provideIonicAngular } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { describe, expect, it, vi } from 'vitest';
+
+import en from '../../assets/i18n/en.json';
+import fa from '../../assets/i18n/fa.json';
+import { NavService } from '../../app/nav.service';
+import { InfoPage } from './info.page';
+
+describe('InfoPage', () => {
+  function open(lang: 'en' | 'fa') {
+    const dismiss = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideTranslateService(),
+        { provide: NavService, useValue: {} },
+        { provide: NavParams, useValue: new NavParams({}) },
+        { provide: ModalController, useValue: { dismiss } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    translate.setTranslation('fa', fa);
+    translate.use(lang);
+    const fixture = TestBed.createComponent(InfoPage);
+    fixture.detectChanges();
+    return { el: fixture.nativeElement as HTMLElement, dismiss };
+  }
+
+  it.each([
+    ['en', 'Information', 'Off-peak hours run from 2 a.m. to 8 a.m.'],
+    ['fa', 'اطلاعات', 'ساعات غیر اوج از ساعت 2 بامداد تا 8 صبح است.'],
+  ] as const)('shows the ring explanation as markup in %s', (lang, title, firstLine) => {
+    const { el } = open(lang);
+    expect(el.querySelector('ion-title')?.textContent).toBe(title);
+    const body = el.querySelector('.info-text')!;
+    expect(body.querySelectorAll('p')).toHaveLength(1);
+    expect(body.querySelectorAll('br')).toHaveLength(3);
+    expect(body.textContent).toContain(firstLine);
+    expect(body.textContent).not.toContain('<br');
+  });
+
+  it('closes with its close button', () => {
+    const { el, dismiss } = open('en');
+    (el.querySelector('modal-close ion-button') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalled();
+  });
+});
