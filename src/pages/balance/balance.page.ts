@@ -1,4 +1,4 @@
-import { Component, type OnInit } from '@angular/core';
+import { Component, type OnDestroy, type OnInit } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -17,6 +17,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { toJalaali } from 'jalaali-js';
+import type { Subscription } from 'rxjs';
 
 import { NavService } from '../../app/nav.service';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
@@ -83,11 +84,16 @@ export interface BalanceCard {
   templateUrl: './balance.page.html',
   styleUrl: './balance.page.scss',
 })
-export class BalancePage implements OnInit {
+export class BalancePage implements OnInit, OnDestroy {
   readonly fairUsageCap = FAIR_USAGE_CAP;
   balanceType: string;
   /** Empty until the lists arrive: `call` is absent, and no tab body shows. */
   balances: Partial<BalanceData> = {};
+
+  /** The current line as last published, and the line whose lists are shown. */
+  private currentLine?: string;
+  private shownLine?: string;
+  private readonly lineChanges: Subscription;
 
   constructor(
     private readonly navCtrl: NavService,
@@ -100,12 +106,22 @@ export class BalancePage implements OnInit {
   ) {
     const asked = navParams.get('balanceType');
     this.balanceType = isTab(asked) ? asked : 'internet';
+    // Reading the cached record publishes its line; after a switch the old lists go at once.
+    this.lineChanges = api.MSISDN$.subscribe((line) => {
+      this.currentLine = line;
+      if (this.shownLine !== undefined && line !== this.shownLine) this.balances = {};
+    });
   }
 
   async ngOnInit(): Promise<void> {
     this.balances = await this.loadingService.run('m12', () =>
       this.api.prepareBalance(this.navCtrl, this.toastCtrl),
     );
+    this.shownLine = this.currentLine;
+  }
+
+  ngOnDestroy(): void {
+    this.lineChanges.unsubscribe();
   }
 
   readonly index = (i: number, _entry: unknown) => i;

@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
+import { ApiProvider } from '../../core/api.provider';
 import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
 import { BACKEND_ORIGIN } from '../../core/transport';
 import { BalancePage, FAIR_USAGE_CAP } from './balance.page';
@@ -193,6 +194,15 @@ describe('BalancePage', () => {
     expect(first.querySelector('.progressbar-wrapper')?.children).toHaveLength(0);
     expect(part(second, 'start')).toBe('Start: soon');
     expect(part(second, 'expire')).toBe('Expire:\u200c ');
+  });
+
+  it('drops the lists of the old line as soon as another line becomes current', async () => {
+    await open({ balanceType: 'sms' });
+    expect(cards()).toHaveLength(1);
+    await TestBed.inject(ApiProvider)._setMSISDN('9125555555');
+    fixture.detectChanges();
+    expect(cards()).toHaveLength(0);
+    expect(el().querySelector('.nodata')).toBeNull();
   });
 
   it('without a cached home record ends the session and shows four empty tabs', async () => {

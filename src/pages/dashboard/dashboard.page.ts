@@ -1,4 +1,4 @@
-import { Component, type OnInit } from '@angular/core';
+import { Component, type OnDestroy, type OnInit } from '@angular/core';
 import {
   AlertController,
   IonButtons,
@@ -15,6 +15,7 @@ import {
   ToastController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
 
 import { NavService } from '../../app/nav.service';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
@@ -106,7 +107,7 @@ function ringTotals(list: unknown): { left: number; full: number } {
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
-export class DashboardPage implements OnInit {
+export class DashboardPage implements OnInit, OnDestroy {
   /** Shows the buy-package card and the top-up or bill card. */
   readonly TestFlag = true;
   isCreditVisible = false;
@@ -125,6 +126,9 @@ export class DashboardPage implements OnInit {
   private loading = false;
   /** The line whose figures are shown, 10 digits. */
   private shownLine?: string;
+  /** The figures went with a switch of line; the new line's are fetched when the screen shows. */
+  private stale = false;
+  private readonly lineChanges: Subscription;
 
   constructor(
     private readonly navCtrl: NavService,
@@ -152,6 +156,12 @@ export class DashboardPage implements OnInit {
       clockwise: false,
       rounded: false,
     });
+    // Another line's figures never stand under the new number, not even while they load.
+    this.lineChanges = api.MSISDN$.subscribe((line) => {
+      if (this.shownLine === undefined || lastTen(line) === this.shownLine) return;
+      this.clear();
+      this.stale = true;
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -159,16 +169,15 @@ export class DashboardPage implements OnInit {
     if (home) await this.showPopup(home);
   }
 
-  /**
-   * Back on the dashboard after the line was switched on a screen above it: the figures shown
-   * belong to the old line, so they go and the new line's are fetched.
-   */
+  /** Back on the dashboard after the line was switched on a screen above it. */
   async ionViewWillEnter(): Promise<void> {
-    if (this.shownLine === undefined || this.loading) return;
-    const line = lastTen(await this.api._getMSISDN());
-    if (!line || line === this.shownLine) return;
-    this.clear();
+    if (!this.stale || this.loading) return;
+    this.stale = false;
     await this.load('m11');
+  }
+
+  ngOnDestroy(): void {
+    this.lineChanges.unsubscribe();
   }
 
   get cards(): Card[] {
@@ -262,6 +271,7 @@ export class DashboardPage implements OnInit {
 
   private show(home: HomeData): void {
     this.shownLine = lastTen(home.MSISDN);
+    this.stale = false;
     const balances = Array.isArray(home.balances) ? home.balances : [];
     this.postPaidFlag = Array.isArray(home.postPaidFlag) && home.postPaidFlag[0] === 'Y';
     this.remain = entries(balances[0]).reduce((sum, e) => sum - amount(e.BalanceValue?.[0]), 0);

@@ -375,7 +375,7 @@ describe('DashboardPage', () => {
     expect(await store.get('credit')).toBe(90_000);
   });
 
-  it('coming back after a line switch above it, fetches the new line instead of showing the old', async () => {
+  it('drops the figures when another line becomes current and fetches its own on coming back', async () => {
     await open('en', homeRecord());
     const page = fixture.componentInstance;
     await page.ionViewWillEnter();
