@@ -109,5 +109,13 @@ export const SCREEN_LOADERS: Readonly<Record<string, () => Promise<ScreenModule>
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+  EditAddressPage: () =>
+    import('../pages/edit-address/edit-address.module').then((m) => m.EditAddressPageModule),
+  EditEmailPage: () =>
+    import('../pages/edit-email/edit-email.module').then((m) => m.EditEmailPageModule),
   InfoPage: () => import('../pages/info/info.module').then((m) => m.InfoPageModule),
+  MsisdnsPage: () => import('../pages/msisdns/msisdns.module').then((m) => m.MsisdnsPageModule),
+  PasswordPage: () => import('../pages/password/password.module').then((m) => m.PasswordPageModule),
+  ProfilePage: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),
 };

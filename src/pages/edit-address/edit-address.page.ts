@@ -1,0 +1,224 @@
+import { Component, type OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavParams,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { NavService } from '../../app/nav.service';
+import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
+import { ApiProvider } from '../../core/api.provider';
+import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
+import type { BillingAddress } from '../../core/models';
+import { isErrorAnswer, isRecord } from '../../core/transport-result';
+import type { CityTable } from '../../data/cities';
+import { citiesOfProvince, provinceTitle, type TableId } from '../../data/lookup';
+import { PROVINCES } from '../../data/provinces';
+import { STREET_TYPES } from '../../data/street-types';
+
+/** What the subscriber file gets back once the backend took the new address. */
+export interface AddressChanged {
+  address: BillingAddress;
+}
+
+/** A field of the bill address that the form binds. */
+type AddressField = keyof BillingAddress & string;
+
+/** A street's type select and name input. */
+interface StreetRow {
+  type: AddressField;
+  typeLabel: string;
+  name: AddressField;
+  nameLabel: string;
+}
+
+/** A parsed JSON object with at least one field: a bill address that has loaded. */
+function isLoadedAddress(value: unknown): value is BillingAddress {
+  return (
+    isRecord(value) &&
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.keys(value).length > 0
+  );
+}
+
+/** The backend accepted the change: its answer carries `status` 1. */
+function succeeded(answer: unknown): boolean {
+  return String((answer as { status?: unknown }).status) === '1';
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * Edits the bill address of a postpaid line and the way bills are delivered. The form works on a
+ * copy, so closing it leaves the subscriber file's record as it was.
+ */
+@Component({
+  selector: 'page-edit-address',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    TranslatePipe,
+    ModalCloseComponent,
+  ],
+  templateUrl: './edit-address.page.html',
+  styleUrl: './edit-address.page.scss',
+})
+export class EditAddressPage implements OnInit {
+  address: BillingAddress = {};
+  /** The address has loaded; before that nothing can be sent. */
+  loaded = false;
+  sending = false;
+  readonly countryName: string;
+  readonly provinces = PROVINCES;
+  cities: readonly CityTable[] = [];
+  readonly streetTypes = STREET_TYPES;
+  readonly deliveryMethods = [
+    { id: '1', title: 'w221' },
+    { id: '2', title: 'w222' },
+  ];
+  readonly streets: readonly StreetRow[] = [
+    {
+      type: 'ExpCustStreettype1',
+      typeLabel: 'w208',
+      name: 'ExpCustStreetinfo1',
+      nameLabel: 'w210',
+    },
+    {
+      type: 'ExpCustStreettype2',
+      typeLabel: 'w209',
+      name: 'ExpCustStreetinfo2',
+      nameLabel: 'w211',
+    },
+    {
+      type: 'ExpCustStreettype3',
+      typeLabel: 'w212',
+      name: 'ExpCustStreetinfo3',
+      nameLabel: 'w213',
+    },
+  ];
+  readonly building: readonly { field: AddressField; label: string }[] = [
+    { field: 'ExpCustBlock', label: 'w215' },
+    { field: 'ExpCustBuildingno', label: 'w216' },
+    { field: 'ExpCustFloor', label: 'w217' },
+    { field: 'ExpCustBuildingunit', label: 'w218' },
+    { field: 'MadagPostcode', label: 'w219' },
+  ];
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly toastCtrl: ToastController,
+    private readonly navParams: NavParams,
+    public readonly translate: TranslateService,
+    private readonly viewCtrl: ModalController,
+    private readonly api: ApiProvider,
+    private readonly loading: LoadingService,
+    private readonly helper: Helper,
+  ) {
+    this.countryName = translate.getCurrentLang() === 'en' ? 'Iran' : 'ایران';
+  }
+
+  /** A number and its decimal text name the same option. */
+  readonly sameId = (a: unknown, b: unknown) =>
+    a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+  async ngOnInit(): Promise<void> {
+    const given: unknown = this.navParams.get('address');
+    if (isLoadedAddress(given)) {
+      this.edit(given);
+      return;
+    }
+    // The subscriber file had none at hand: fetch it here.
+    const fetched = await this.loading.run('m14', () =>
+      this.api.getBillingAddress(this.navCtrl, this.toastCtrl),
+    );
+    if (isLoadedAddress(fetched)) this.edit(fetched);
+  }
+
+  dismiss(data?: AddressChanged): void {
+    void this.viewCtrl.dismiss(data).catch(() => undefined);
+  }
+
+  /** The province select changed: only its cities can be chosen, and none is yet. */
+  changeProvince(provinceId: TableId): void {
+    this.address.MadagProvinceId = provinceId ?? undefined;
+    this.cities = citiesOfProvince(provinceId);
+    this.address.MadagCityId = undefined;
+  }
+
+  /** A province, one of its cities and a postcode, and nothing on its way yet. */
+  get canSend(): boolean {
+    const { MadagProvinceId: province, MadagCityId: city } = this.address;
+    return (
+      this.loaded &&
+      !this.sending &&
+      provinceTitle(province) !== undefined &&
+      citiesOfProvince(province).some((c) => this.sameId(c.id, city)) &&
+      text(this.address.MadagPostcode).trim() !== ''
+    );
+  }
+
+  async modifyAddress(): Promise<void> {
+    if (!this.canSend) return;
+    // A Persian keyboard types Persian digits; the backend reads ASCII ones.
+    this.address.MadagPostcode = this.helper.toAsciiDigits(text(this.address.MadagPostcode).trim());
+    const address = { ...this.address };
+    this.sending = true;
+    try {
+      const answer = await this.loading.run('m18', () =>
+        this.api.modifyBillAddress(address, this.navCtrl, this.toastCtrl),
+      );
+      if (isRecord(answer)) {
+        if (succeeded(answer)) {
+          await this.toast('m19');
+          this.dismiss({ address });
+        } else {
+          await this.toast('m21');
+        }
+      } else if (isErrorAnswer(answer)) {
+        // The backend client has gone back to the start screen; this modal must not stay over it.
+        this.dismiss();
+      }
+      // Otherwise the client has reported the failure itself; the form stays for another try.
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private edit(address: BillingAddress): void {
+    this.address = { ...address };
+    this.cities = citiesOfProvince(address.MadagProvinceId);
+    this.loaded = true;
+  }
+
+  private async toast(key: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: this.translate.instant(key),
+      duration: 3000,
+    });
+    await toast.present();
+  }
+}

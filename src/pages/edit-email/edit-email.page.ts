@@ -1,0 +1,153 @@
+import { Component, type OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavParams,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { NavService } from '../../app/nav.service';
+import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
+import { ApiProvider } from '../../core/api.provider';
+import { LoadingService } from '../../core/loading.service';
+import type { CustomerProfile } from '../../core/models';
+import { isErrorAnswer, isRecord } from '../../core/transport-result';
+
+/** One address: no blanks, one "@", and a dot inside the domain. */
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** What the subscriber file hands back once the backend took the new address. */
+export interface EmailChanged {
+  email: string;
+}
+
+interface Certificate {
+  type: string;
+  no: string;
+}
+
+function first(value: unknown): string | undefined {
+  const element: unknown = Array.isArray(value) ? value[0] : undefined;
+  return element === undefined || element === null ? undefined : String(element);
+}
+
+function certificateOf(profile: CustomerProfile | undefined): Certificate | undefined {
+  const type = first(profile?.['CertType']);
+  const no = first(profile?.['CertNo']);
+  return type !== undefined && no !== undefined ? { type, no } : undefined;
+}
+
+/** The backend accepted the change: its answer carries `status` 1. */
+function succeeded(answer: unknown): boolean {
+  return String((answer as { status?: unknown }).status) === '1';
+}
+
+/**
+ * Changes the e-mail address of the subscriber file. The backend identifies the subscriber by
+ * the certificate of the file record, which the subscriber file hands over as `profile`.
+ */
+@Component({
+  selector: 'page-edit-email',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+    ModalCloseComponent,
+  ],
+  templateUrl: './edit-email.page.html',
+  styleUrl: './edit-email.page.scss',
+})
+export class EditEmailPage implements OnInit {
+  email = '';
+  sending = false;
+  private profile?: CustomerProfile;
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly viewCtrl: ModalController,
+    private readonly navParams: NavParams,
+    private readonly toastCtrl: ToastController,
+    private readonly loading: LoadingService,
+    public readonly translate: TranslateService,
+    private readonly api: ApiProvider,
+  ) {}
+
+  ngOnInit(): void {
+    this.profile = this.navParams.get('profile') as CustomerProfile | undefined;
+    this.email = first(this.profile?.['Email']) ?? '';
+  }
+
+  dismiss(data?: EmailChanged): void {
+    void this.viewCtrl.dismiss(data).catch(() => undefined);
+  }
+
+  async changeEmail(): Promise<void> {
+    if (this.sending) return;
+    const email = this.email.trim();
+    if (!EMAIL_PATTERN.test(email)) {
+      await this.toast('m71');
+      return;
+    }
+    this.sending = true;
+    try {
+      const answer = await this.loading.run('m68', () => this.send(email));
+      if (isRecord(answer)) {
+        if (succeeded(answer)) {
+          await this.toast('m70');
+          this.dismiss({ email });
+        } else {
+          await this.toast('m69');
+        }
+      } else if (isErrorAnswer(answer)) {
+        // The backend client has gone back to the start screen; this modal must not stay over it.
+        this.dismiss();
+      }
+      // Otherwise the client has reported the failure itself; the address stays for another try.
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** Sends the address with the file's certificate, fetching the file first when it was not at hand. */
+  private async send(email: string) {
+    let certificate = certificateOf(this.profile);
+    if (!certificate) {
+      const profile = await this.api.getProfile(this.navCtrl, this.toastCtrl);
+      if (!isRecord(profile)) return profile;
+      this.profile = profile;
+      certificate = certificateOf(profile);
+      if (!certificate) return profile;
+    }
+    return this.api.changeEmail(
+      certificate.type,
+      certificate.no,
+      email,
+      this.navCtrl,
+      this.toastCtrl,
+    );
+  }
+
+  private async toast(key: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: this.translate.instant(key),
+      duration: 3000,
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,58 @@
+import { Component, type OnInit } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavParams,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { NavService } from '../../app/nav.service';
+import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
+import { ApiProvider } from '../../core/api.provider';
+import type { MsisdnEntry } from '../../core/models';
+
+/** The numbers of all lines of the subscriber's account, as the home record lists them. */
+@Component({
+  selector: 'page-msisdns',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    TranslatePipe,
+    ModalCloseComponent,
+  ],
+  templateUrl: './msisdns.page.html',
+  styleUrl: './msisdns.page.scss',
+})
+export class MsisdnsPage implements OnInit {
+  msisdns: MsisdnEntry[] = [];
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    private readonly api: ApiProvider,
+    private readonly toastCtrl: ToastController,
+    public readonly translate: TranslateService,
+    private readonly viewCtrl: ModalController,
+  ) {}
+
+  /** Rows are kept by position: the home record may list a number twice. */
+  readonly index = (position: number) => position;
+
+  async ngOnInit(): Promise<void> {
+    this.msisdns = await this.api.prepareMSISDN(this.navCtrl, this.toastCtrl);
+  }
+
+  dismiss(): void {
+    void this.viewCtrl.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,76 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, NavParams, ToastController, provideIonicAngular } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+
+import { NavService } from '../../app/nav.service';
+import en from '../../assets/i18n/en.json';
+import fa from '../../assets/i18n/fa.json';
+import { ApiProvider } from '../../core/api.provider';
+import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
+import { FakeNav, FakeToast, settle } from '../../core/testing';
+import { BACKEND_ORIGIN, TOASTS } from '../../core/transport';
+import { MsisdnsPage } from './msisdns.page';
+
+const TABLES = { en, fa } as const;
+
+describe('MsisdnsPage', () => {
+  let nav: FakeNav;
+  let toast: FakeToast;
+
+  beforeEach(() => {
+    nav = new FakeNav();
+    toast = new FakeToast();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideTranslateService(),
+        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
+        { provide: BACKEND_ORIGIN, useValue: inject('sandboxOrigin') },
+        { provide: NavService, useValue: nav },
+        { provide: ToastController, useValue: toast },
+        { provide: NavParams, useValue: new NavParams({}) },
+        { provide: ModalController, useValue: { dismiss: () => Promise.resolve(true) } },
+      ],
+    });
+  });
+
+  async function open(lang: keyof typeof TABLES) {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(lang, TABLES[lang]);
+    translate.use(lang);
+    const fixture = TestBed.createComponent(MsisdnsPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await settle();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const rows = (el: HTMLElement) =>
+    Array.from(el.querySelectorAll('ion-item .card-title')).map((r) => r.textContent?.trim());
+
+  it.each(['en', 'fa'] as const)(
+    "lists the account's numbers as the home record holds them, in its order (%s)",
+    async (lang) => {
+      const api = TestBed.inject(ApiProvider);
+      await api.login({ msisdn: '9125555555', password: 'family123', remember: false }, nav, toast);
+      await api.prepareDashboard(nav, toast);
+      await settle();
+      const el = await open(lang);
+      expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(TABLES[lang].w120);
+      expect(rows(el)).toEqual(['9124444444', '9125555555', '9126666666']);
+      expect(toast.messages).toEqual([]);
+    },
+  );
+
+  it('shows the header only, and the start screen takes over, without a session', async () => {
+    const el = await open('en');
+    expect(rows(el)).toEqual([]);
+    expect(el.querySelector('ion-list')).toBeNull();
+    expect(nav.roots).toEqual(['HomePage']);
+    expect(toast.messages).toEqual([TOASTS.expired]);
+  });
+});

@@ -1,0 +1,124 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavParams,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { NavService } from '../../app/nav.service';
+import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
+import { ApiProvider } from '../../core/api.provider';
+import { LoadingService } from '../../core/loading.service';
+import { isErrorAnswer, isRecord } from '../../core/transport-result';
+
+const MIN_PASSWORD_LENGTH = 8;
+
+/** The backend accepted the change: its answer carries `status` 1. */
+function succeeded(answer: unknown): boolean {
+  return String((answer as { status?: unknown }).status) === '1';
+}
+
+/** Changes the password with which the current line signs in. */
+@Component({
+  selector: 'page-password',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    TranslatePipe,
+    ModalCloseComponent,
+  ],
+  templateUrl: './password.page.html',
+  styleUrl: './password.page.scss',
+})
+export class PasswordPage {
+  currentPassword = '';
+  newPassword = '';
+  confirmPassword = '';
+  /** While the change is on its way the button waits for the answer. */
+  sending = false;
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    private readonly viewCtrl: ModalController,
+    private readonly toastCtrl: ToastController,
+    private readonly loading: LoadingService,
+    public readonly translate: TranslateService,
+    private readonly api: ApiProvider,
+  ) {}
+
+  dismiss(): void {
+    void this.viewCtrl.dismiss().catch(() => undefined);
+  }
+
+  async changePassword(): Promise<void> {
+    if (this.sending) return;
+    const refusal = this.refusal();
+    if (refusal) {
+      await this.toast(refusal);
+      return;
+    }
+    this.sending = true;
+    try {
+      const answer = await this.loading.run('m48', () =>
+        this.api.changePassword(
+          this.currentPassword,
+          this.newPassword,
+          this.navCtrl,
+          this.toastCtrl,
+        ),
+      );
+      if (isRecord(answer)) {
+        if (succeeded(answer)) {
+          await this.toast('m50');
+          this.dismiss();
+        } else {
+          await this.toast('m49');
+        }
+      } else if (isErrorAnswer(answer)) {
+        // The backend client has gone back to the start screen; this modal must not stay over it.
+        this.dismiss();
+      }
+      // Otherwise the client has reported the failure itself; what was typed stays for another try.
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** The message key of the first check the typed passwords fail, or undefined. */
+  private refusal(): string | undefined {
+    if (this.currentPassword === '') return 'm46';
+    if (this.newPassword.length < MIN_PASSWORD_LENGTH) return 'm47';
+    if (this.confirmPassword !== this.newPassword) return 'm51';
+    return undefined;
+  }
+
+  private async toast(key: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: this.translate.instant(key),
+      duration: 3000,
+    });
+    await toast.present();
+  }
+}

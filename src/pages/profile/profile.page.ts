@@ -1,0 +1,179 @@
+import { Component, type OnInit } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavParams,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, create } from 'ionicons/icons';
+import { toJalaali } from 'jalaali-js';
+
+import { NavService } from '../../app/nav.service';
+import { ApiProvider } from '../../core/api.provider';
+import { LoadingService } from '../../core/loading.service';
+import type { BillingAddress, CustomerProfile } from '../../core/models';
+import { isRecord } from '../../core/transport-result';
+import { cityTitle, provinceTitle, streetTypeTitle } from '../../data/lookup';
+
+/** The fields of the file record shown as they come, each a one-element list. */
+const PLAIN_ROWS = [
+  { label: 'w151', field: 'CertNo' },
+  { label: 'w152', field: 'FirstName' },
+  { label: 'w153', field: 'LastName' },
+  { label: 'w155', field: 'FatherName' },
+] as const;
+
+const PHONE_ROWS = [
+  { label: 'w157', field: 'ExpCustTelno' },
+  { label: 'w158', field: 'ExpMobPhone' },
+] as const;
+
+/** A parsed JSON object, not a list, a plain value or a failure. */
+function isObject(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function first(value: unknown): string | undefined {
+  const element: unknown = Array.isArray(value) ? value[0] : undefined;
+  return element === undefined || element === null ? undefined : String(element);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The subscriber file of the current line: the personal record, the account's lines, the e-mail
+ * address and, on a postpaid line, the bill address with the way bills are delivered.
+ */
+@Component({
+  selector: 'page-profile',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
+})
+export class ProfilePage implements OnInit {
+  profile: CustomerProfile = {};
+  isPostPaid = false;
+  address: BillingAddress = {};
+  readonly plainRows = PLAIN_ROWS;
+  readonly phoneRows = PHONE_ROWS;
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    private readonly loading: LoadingService,
+    private readonly api: ApiProvider,
+    private readonly toastCtrl: ToastController,
+    public readonly translate: TranslateService,
+    private readonly modalCtrl: ModalController,
+  ) {
+    addIcons({ arrowForward, create });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.loading.run('m14', async () => {
+      const data = await this.api.prepareProfile(this.navCtrl, this.toastCtrl);
+      if (!data) return;
+      this.isPostPaid = data.flag;
+      if (isObject(data.profile)) this.profile = data.profile;
+      // Only a postpaid line has bills, and so a bill address.
+      if (!this.isPostPaid) return;
+      const address = await this.api.getBillingAddress(this.navCtrl, this.toastCtrl);
+      if (isObject(address)) this.address = address;
+    });
+  }
+
+  /** The first element of a field of the file record, or the empty text. */
+  value(field: string): string {
+    return first(this.profile[field]) ?? '';
+  }
+
+  get email(): string {
+    return first(this.profile['Email']) ?? this.translate.instant('w46');
+  }
+
+  /** 1 and "1" mean post and SMS; anything else, a missing value included, SMS only. */
+  get deliversByPost(): boolean {
+    return String(this.address.ExpAcctDeliverMethod) === '1';
+  }
+
+  async userNumbers(): Promise<void> {
+    await this.navCtrl.openModal('MsisdnsPage');
+  }
+
+  async editEmail(): Promise<void> {
+    const modal = await this.navCtrl.openModal('EditEmailPage', { profile: this.profile });
+    const { data } = (await modal?.onDidDismiss()) ?? {};
+    const email = (data as { email?: unknown } | undefined)?.email;
+    if (typeof email === 'string') this.profile = { ...this.profile, Email: [email] };
+  }
+
+  async editAddress(): Promise<void> {
+    const modal = await this.navCtrl.openModal('EditAddressPage', { address: this.address });
+    const { data } = (await modal?.onDidDismiss()) ?? {};
+    const address = (data as { address?: unknown } | undefined)?.address;
+    if (isObject(address)) this.address = address;
+  }
+
+  /** The bill address as one line: province, city, streets, building and postcode. */
+  displayAddress(): string {
+    const a = this.address;
+    const t = (key: string) => this.translate.instant(key) as string;
+    const english = this.translate.getCurrentLang() === 'en';
+    const text = (value: unknown) =>
+      value === undefined || value === null ? '' : String(value).trim();
+    const labelled = (key: string, value: unknown) =>
+      text(value) ? `${t(key)} ${text(value)}` : '';
+    const street = (type: unknown, name: unknown) =>
+      text(name) ? [streetTypeTitle(type as string), text(name)].filter(Boolean).join(' ') : '';
+    return [
+      provinceTitle(a.MadagProvinceId) ?? '',
+      cityTitle(a.MadagCityId) ?? '',
+      street(a.ExpCustStreettype1, a.ExpCustStreetinfo1),
+      street(a.ExpCustStreettype2, a.ExpCustStreetinfo2),
+      street(a.ExpCustStreettype3, a.ExpCustStreetinfo3),
+      labelled('w215', a.ExpCustBlock),
+      labelled('w216', a.ExpCustBuildingno),
+      labelled('w217', a.ExpCustFloor),
+      labelled('w218', a.ExpCustBuildingunit),
+      labelled('w219', a.MadagPostcode),
+    ]
+      .filter(Boolean)
+      .join(english ? ', ' : '، ');
+  }
+
+  /** A backend date ("1985-03-21 00:00:00" or ISO) as a Persian-calendar date, "1364/01/01". */
+  generateDate(date: string | undefined): string {
+    const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date ?? '');
+    if (!match) return date ?? '';
+    const [gy, gm, gd] = match.slice(1).map(Number);
+    const check = new Date(Date.UTC(gy, gm - 1, gd));
+    if (check.getUTCMonth() !== gm - 1 || check.getUTCDate() !== gd) return date ?? '';
+    const { jy, jm, jd } = toJalaali(gy, gm, gd);
+    return `${jy}/${pad(jm)}/${pad(jd)}`;
+  }
+}

@@ -1,0 +1,170 @@
+import { provideHttpClient } from '@angular/common/http';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavParams, ToastController, provideIonicAngular } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+
+import { START_SCREEN } from '../../app/nav.service';
+import en from '../../assets/i18n/en.json';
+import fa from '../../assets/i18n/fa.json';
+import { ApiProvider } from '../../core/api.provider';
+import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
+import { FakeToast, settle } from '../../core/testing';
+import { BACKEND_ORIGIN } from '../../core/transport';
+import { ProfilePage } from './profile.page';
+
+const TABLES = { en, fa } as const;
+type Lang = keyof typeof TABLES;
+
+/** Sandbox sign-ins by line. */
+const PASSWORDS: Record<string, string> = {
+  '9121111111': 'prepaid1',
+  '9122222222': 'postpaid1',
+  '9123333333': 'datapass1',
+  '9124444444': 'family123',
+};
+
+describe('ProfilePage', () => {
+  let toast: FakeToast;
+
+  beforeEach(() => {
+    toast = new FakeToast();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideTranslateService(),
+        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
+        { provide: BACKEND_ORIGIN, useValue: inject('sandboxOrigin') },
+        { provide: START_SCREEN, useValue: class {} },
+        { provide: ToastController, useValue: toast },
+        { provide: NavParams, useValue: new NavParams({}) },
+      ],
+    });
+  });
+
+  /** Signs the line in against the sandbox and opens the subscriber file once it has loaded. */
+  async function open(line: string, lang: Lang) {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(lang, TABLES[lang]);
+    translate.use(lang);
+    const api = TestBed.inject(ApiProvider);
+    const credentials = { msisdn: line, password: PASSWORDS[line], remember: false };
+    expect(await api.login(credentials, null, null)).toMatchObject({ auth: 1 });
+    await api.prepareDashboard(null, null);
+    await settle();
+    const fixture = TestBed.createComponent(ProfilePage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    for (let i = 0; i < 200 && !('CertNo' in page.profile); i++) await settle();
+    for (let i = 0; i < 200 && page.isPostPaid && !('MadagCityId' in page.address); i++) {
+      await settle();
+    }
+    await render(fixture);
+    return { fixture, page, el: fixture.nativeElement as HTMLElement };
+  }
+
+  async function render(fixture: ComponentFixture<ProfilePage>) {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  const text = (el: HTMLElement, selector: string) =>
+    el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+
+  /** Each row's label and value, top to bottom. */
+  const rows = (el: HTMLElement) =>
+    Array.from(el.querySelectorAll('ion-item[class*="row-"]')).map((item) => [
+      text(item as HTMLElement, 'ion-label'),
+      text(item as HTMLElement, '.value'),
+    ]);
+
+  it('shows the file of a prepaid line as the backend sends it, without bill address', async () => {
+    const { el } = await open('9121111111', 'en');
+    expect(text(el, 'ion-title')).toBe(en.w149);
+    expect(text(el, 'ion-item.numbers')).toBe(en.w150);
+    expect(rows(el)).toEqual([
+      [en.w151, '0012345678'],
+      [en.w152, 'علی'],
+      [en.w153, 'رضایی'],
+      [en.w155, 'محمد'],
+      [en.w156, '1364/01/01'],
+      [en.w157, '02188001122'],
+      [en.w158, '09121111111'],
+      [en.w154, 'ali.rezaei@example.com'],
+    ]);
+    expect(el.querySelector('.edit-email')).not.toBeNull();
+    expect(el.querySelector('.bill-address')).toBeNull();
+    expect(el.querySelector('.edit-address')).toBeNull();
+    expect(toast.messages).toEqual([]);
+  });
+
+  it.each(['en', 'fa'] as Lang[])('shows w46 for a file without e-mail (%s)', async (lang) => {
+    const { el } = await open('9123333333', lang);
+    expect(text(el, '.row-Email .value')).toBe(TABLES[lang].w46);
+    expect(el.querySelector('.edit-email')).not.toBeNull();
+  });
+
+  it('leaves the birthdate empty when the file has none', async () => {
+    const { el } = await open('9124444444', 'fa');
+    expect(text(el, '.row-ExpCustBirthday .value')).toBe('');
+    expect(text(el, '.row-FirstName .value')).toBe('سارا');
+  });
+
+  it('shows the bill address of a postpaid line by province and city name', async () => {
+    const { el } = await open('9122222222', 'fa');
+    const address = text(el, '.bill-address .address');
+    expect(address.startsWith(`${fa.w254}: اصفهان، اصفهان، خیابان چهارباغ عباسی`)).toBe(true);
+    expect(address).toContain(`${fa.w219} 8173645912`);
+    expect(address).not.toMatch(/\b58\b|\b8\b/);
+    expect(text(el, '.bill-address .delivery')).toBe(`${fa.w214}: ${fa.w221}`);
+    expect(text(el, '.bill-address .caption')).toBe(fa.w114);
+    expect(el.querySelector('.edit-address')).not.toBeNull();
+  });
+
+  it.each([
+    [1, en.w221],
+    ['1', en.w221],
+    [2, en.w222],
+    ['2', en.w222],
+    [undefined, en.w222],
+  ])('shows the delivery method %j as %j', async (method, delivery) => {
+    const { fixture, page, el } = await open('9122222222', 'en');
+    page.address = { ...page.address, ExpAcctDeliverMethod: method };
+    await render(fixture);
+    expect(text(el, '.bill-address .delivery')).toBe(`${en.w214}: ${delivery}`);
+  });
+
+  it('opens the e-mail change with the file, and shows the new address it hands back', async () => {
+    const { fixture, page, el } = await open('9121111111', 'en');
+    const opened = page.editEmail();
+    const modal = await presented('page-edit-email');
+    expect(modal.componentProps).toEqual({ profile: page.profile });
+    await modal.dismiss({ email: 'new@example.com' });
+    await opened;
+    await render(fixture);
+    expect(text(el, '.row-Email .value')).toBe('new@example.com');
+  });
+
+  it('keeps its bill address when the address editing closes without sending', async () => {
+    const { fixture, page, el } = await open('9122222222', 'en');
+    const before = text(el, '.bill-address .address');
+    const opened = page.editAddress();
+    const modal = await presented('page-edit-address');
+    expect(modal.componentProps).toEqual({ address: page.address });
+    await modal.dismiss();
+    await opened;
+    await render(fixture);
+    expect(text(el, '.bill-address .address')).toBe(before);
+  });
+
+  /** The modal shown on top once it holds the screen named by its selector. */
+  async function presented(selector: string): Promise<HTMLIonModalElement> {
+    for (let i = 0; i < 200; i++) {
+      const modal = document.querySelector<HTMLIonModalElement>('ion-modal:last-of-type');
+      if (modal?.querySelector(selector) && modal.classList.contains('show-modal')) return modal;
+      await settle();
+    }
+    throw new Error(`${selector} did not open`);
+  }
+});
