@@ -124,7 +124,8 @@ export class NavService {
   /** Shows the screen on top of the stack anew, with the same parameters, in its place. */
   async recreateActive(): Promise<void> {
     const nav = this.stack;
-    const index = (await nav.getLength()) - 1;
+    let index = 0;
+    while (await nav.getByIndex(index + 1)) index++;
     const view = await nav.getByIndex(index);
     if (!view) return;
     const opts = { animated: false };
