@@ -13,8 +13,6 @@ export default defineConfig({
       headless: true,
       provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
       instances: [{ browser: 'chromium' }],
-      // A port of its own per run, so runs in other work trees on this machine never answer ours.
-      api: { port: 40000 + Math.floor(Math.random() * 20000), strictPort: false },
     },
   },
 });
