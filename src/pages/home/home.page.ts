@@ -1,14 +1,193 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, type OnDestroy, type OnInit, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonInput,
+  ModalController,
+  Platform,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
 
+import { LanguageService } from '../../app/language.service';
+import { NavService } from '../../app/nav.service';
+import {
+  type AppDownloadLink,
+  downloadLinks,
+  isNewerVersion,
+  isOfferedOn,
+  openOutside,
+  softUpdateOf,
+} from '../../components/app-links/app-links';
+import { digitsOnly } from '../../components/digits/digits';
+import { ApiProvider } from '../../core/api.provider';
+import { LoadingService } from '../../core/loading.service';
+import { isErrorAnswer, isRecord } from '../../core/transport-result';
+import { environment } from '../../environments/environment';
+
+/** Digits of the line number typed after the fixed "09". */
+const NUMBER_DIGITS = 9;
+const TOAST_MS = 3000;
+const UPDATE_NOTICE_MS = 6000;
+
+/**
+ * The start screen: signs a subscriber in, switches the interface language, and in place of the
+ * form shows a maintenance notice or, for an outdated app, the links to a newer one.
+ */
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>MySorvana</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [FormsModule, IonContent, IonFooter, IonButton, IonInput, TranslatePipe],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage implements OnInit, OnDestroy {
+  pendding = false;
+  force = false;
+  links: AppDownloadLink[] = [];
+  lang: string;
+  MSISDN = '';
+  password = '';
+  /** A sign-in is on its way: the button waits for its answer. */
+  signingIn = false;
+
+  @ViewChild('numberField') numberField?: IonInput;
+
+  private readonly language = inject(LanguageService);
+  private readonly langChanges: Subscription;
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly api: ApiProvider,
+    private readonly loading: LoadingService,
+    public readonly translate: TranslateService,
+    private readonly toastCtrl: ToastController,
+    private readonly platform: Platform,
+    private readonly modalCtrl: ModalController,
+  ) {
+    this.lang = this.language.current;
+    // The language may still be being restored when the start screen appears.
+    this.langChanges = this.translate.onLangChange.subscribe(({ lang }) => (this.lang = lang));
+  }
+
+  ngOnInit(): void {
+    void this.checkService();
+  }
+
+  ngOnDestroy(): void {
+    this.langChanges.unsubscribe();
+  }
+
+  generateIsTest(): string {
+    const version = 'v' + environment.appVersion;
+    return environment.production ? version : version + '-test';
+  }
+
+  async changeLanguage(lang: 'fa' | 'en'): Promise<void> {
+    await this.language.use(lang);
+    this.lang = lang;
+  }
+
+  /**
+   * Keeps the number field to the digits after "09" (Persian and Arabic-Indic ones made ASCII), at
+   * most 9; a whole number pasted or filled in with its "09" or "+98" keeps the 9 digits after them.
+   */
+  checkMaxfield(value: string | null | undefined): void {
+    const typed = digitsOnly(value, Number.POSITIVE_INFINITY);
+    const whole = /^(?:0|98|0098)9(\d{9})$/.exec(typed);
+    const digits = whole ? whole[1] : typed.slice(0, NUMBER_DIGITS);
+    this.MSISDN = digits;
+    // The field is set directly: when the cleaned value equals the last one, no binding changes.
+    if (this.numberField && this.numberField.value !== digits) this.numberField.value = digits;
+  }
+
+  async login(): Promise<void> {
+    if (this.signingIn) return;
+    if (this.MSISDN.length !== NUMBER_DIGITS || !this.password) {
+      await this.showToast('m10');
+      return;
+    }
+    this.signingIn = true;
+    try {
+      const credentials = { msisdn: '9' + this.MSISDN, password: this.password, remember: false };
+      const answer = await this.loading.run('m9', () =>
+        this.api.login(credentials, this.navCtrl, this.toastCtrl),
+      );
+      // false, an error answer and nothing: the backend client has told the subscriber already.
+      if (!isRecord(answer)) return;
+      if (!isSignedIn(answer)) {
+        await this.showToast('m10');
+        return;
+      }
+      await this.navCtrl.setRoot('DashboardPage');
+      await this.announceNewVersion();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  /** Opens the password reset, with the number when a whole one is typed. */
+  async resetPassword(): Promise<void> {
+    const params = this.MSISDN.length === NUMBER_DIGITS ? { msisdn: '09' + this.MSISDN } : {};
+    await this.navCtrl.openModal('ResetPasswordPage', params);
+  }
+
+  async goto(key: string): Promise<void> {
+    await this.navCtrl.push(key);
+  }
+
+  generatePlatform(link: AppDownloadLink): boolean {
+    return isOfferedOn(link, this.platform);
+  }
+
+  goToUrl(url: string): void {
+    openOutside(url);
+  }
+
+  /**
+   * Asks the backend about the service: a maintenance period (503) and an outdated app (410)
+   * replace the form; otherwise the newest version and its downloads are kept for the upgrade
+   * screen.
+   */
+  private async checkService(): Promise<void> {
+    const answer = await this.api.checkAuth();
+    if (isErrorAnswer(answer)) {
+      if (answer.status === 503) this.pendding = true;
+      if (answer.status === 410) {
+        this.force = true;
+        this.links = downloadLinks((answer.error as { links?: unknown } | null)?.links);
+      }
+      return;
+    }
+    if (!isRecord(answer)) return;
+    const update = softUpdateOf(answer);
+    if (update.version || update.links.length) await this.api._setSoftUpdateVersion(update);
+  }
+
+  /** Once after a sign-in: a newer version than this one exists. */
+  private async announceNewVersion(): Promise<void> {
+    const update = softUpdateOf(await this.api._getSoftUpdateVersion());
+    if (!isNewerVersion(update.version, environment.appVersion)) return;
+    const toast = await this.toastCtrl.create({
+      message: this.translate.instant('w196'),
+      duration: UPDATE_NOTICE_MS,
+    });
+    await toast.present();
+  }
+
+  private async showToast(key: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: this.translate.instant(key),
+      duration: TOAST_MS,
+    });
+    await toast.present();
+  }
+}
+
+/** The sign-in answer says the number and password were accepted. */
+function isSignedIn(answer: unknown): boolean {
+  const auth = (answer as { auth?: unknown } | null)?.auth;
+  return auth === 1 || auth === '1' || auth === true;
+}
