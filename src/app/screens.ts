@@ -117,5 +117,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, () => Promise<ScreenModule>
   MsisdnsPage: () => import('../pages/msisdns/msisdns.module').then((m) => m.MsisdnsPageModule),
   PasswordPage: () => import('../pages/password/password.module').then((m) => m.PasswordPageModule),
   ProfilePage: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  ResetPasswordPage: () =>
+    import('../pages/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),
+  UpgradePage: () => import('../pages/upgrade/upgrade.module').then((m) => m.UpgradePageModule),
 };

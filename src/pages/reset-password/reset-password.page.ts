@@ -1,0 +1,229 @@
+import { Component, type OnDestroy, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavParams,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { NavService } from '../../app/nav.service';
+import { digitsOnly } from '../../components/digits/digits';
+import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
+import { ApiProvider } from '../../core/api.provider';
+import { LoadingService } from '../../core/loading.service';
+import { isRecord } from '../../core/transport-result';
+
+const NUMBER_LENGTH = 11;
+const NATIONAL_CODE_LENGTH = 10;
+const SECURE_CODE_LENGTH = 6;
+const PASSWORD_MAX_LENGTH = 10;
+/** How long a new code waits before it can be asked for again. */
+export const RECALL_WAIT_MS = 60_000;
+const TOAST_MS = 3000;
+
+/** What "m52" asks of a new password: 8 to 10 English letters and digits, 3 letters at least. */
+export function isValidNewPassword(password: string): boolean {
+  return (
+    /^[A-Za-z0-9]{8,10}$/.test(password) &&
+    /\d/.test(password) &&
+    (password.match(/[A-Za-z]/g) ?? []).length >= 3
+  );
+}
+
+/** The backend accepted the request. */
+function isAccepted(answer: unknown): boolean {
+  const status = (answer as { status?: unknown } | null)?.status;
+  return status === 1 || status === '1' || status === true;
+}
+
+/**
+ * The forgotten-password modal: a one-time code sent for the line and national code, then the
+ * code and a new password. Nothing typed is lost when a step fails.
+ */
+@Component({
+  selector: 'page-reset-password',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    ModalCloseComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './reset-password.page.html',
+  styleUrl: './reset-password.page.scss',
+})
+export class ResetPasswordPage implements OnDestroy {
+  steps: 1 | 2 = 1;
+  msisdn = '';
+  nationalCode = '';
+  code = '';
+  newPass = '';
+  newPassRepeat = '';
+  isActiveRecallOTP = false;
+  /** A request is on its way: its button waits for the answer. */
+  sending = false;
+
+  @ViewChild('msisdnField') msisdnField?: IonInput;
+  @ViewChild('nationalCodeField') nationalCodeField?: IonInput;
+  @ViewChild('codeField') codeField?: IonInput;
+  @ViewChild('newPassField') newPassField?: IonInput;
+  @ViewChild('newPassRepeatField') newPassRepeatField?: IonInput;
+
+  private readonly loading = inject(LoadingService);
+  private recallTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    private readonly viewCtrl: ModalController,
+    private readonly toastCtrl: ToastController,
+    public readonly translate: TranslateService,
+    private readonly api: ApiProvider,
+  ) {
+    // The start screen hands over a number already typed there.
+    this.checkMaxfield(this.navParams.get('msisdn'));
+  }
+
+  /** A whole number ("09" and 9 digits) and a 10-digit national code: a code may be asked for. */
+  get canAskForCode(): boolean {
+    return /^09\d{9}$/.test(this.msisdn) && this.nationalCode.length === NATIONAL_CODE_LENGTH;
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.recallTimer);
+  }
+
+  async callOTP(): Promise<void> {
+    if (this.sending || !this.canAskForCode) return;
+    this.sending = true;
+    try {
+      const answer = await this.loading.run('m15', () =>
+        this.api.prepareResetPassword(
+          this.msisdn.slice(1),
+          this.nationalCode,
+          this.navCtrl,
+          this.toastCtrl,
+        ),
+      );
+      // false, an error answer and nothing: the backend client has told the subscriber already.
+      if (!isRecord(answer)) return;
+      if (!isAccepted(answer)) {
+        await this.showToast('w252');
+        return;
+      }
+      await this.showToast('m16');
+      this.steps = 2;
+      this.waitBeforeRecall();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  async checkCode(): Promise<void> {
+    if (this.sending) return;
+    const problem = this.newPasswordProblem();
+    if (problem) {
+      await this.showToast(problem);
+      return;
+    }
+    this.sending = true;
+    try {
+      const answer = await this.loading.run('m8', () =>
+        this.api.resetPasswordAction(
+          this.msisdn.slice(1),
+          this.newPass,
+          this.code,
+          this.navCtrl,
+          this.toastCtrl,
+        ),
+      );
+      if (!isRecord(answer)) return;
+      if (!isAccepted(answer)) {
+        await this.showToast('m49');
+        return;
+      }
+      await this.dismiss();
+      await this.showToast('m50');
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    await this.viewCtrl.dismiss().catch(() => undefined);
+  }
+
+  checkMaxfield(value: unknown): void {
+    this.msisdn = this.shown(this.msisdnField, digitsOnly(value, NUMBER_LENGTH));
+  }
+
+  checkMaxCodeMeli(value: unknown): void {
+    this.nationalCode = this.shown(this.nationalCodeField, digitsOnly(value, NATIONAL_CODE_LENGTH));
+  }
+
+  checkMaxSecureCode(value: unknown): void {
+    this.code = this.shown(this.codeField, digitsOnly(value, SECURE_CODE_LENGTH));
+  }
+
+  checkMaxPassword(value: unknown): void {
+    this.newPass = this.shown(this.newPassField, cut(value, PASSWORD_MAX_LENGTH));
+  }
+
+  heckMaxPasswordRepeat(value: unknown): void {
+    this.newPassRepeat = this.shown(this.newPassRepeatField, cut(value, PASSWORD_MAX_LENGTH));
+  }
+
+  /** The message key of what keeps the new password from being sent, if anything does. */
+  private newPasswordProblem(): string | undefined {
+    if (!this.code) return 'm80';
+    if (!this.newPass) return 'm81';
+    if (this.newPass !== this.newPassRepeat) return 'm79';
+    if (!isValidNewPassword(this.newPass)) return 'm82';
+    return undefined;
+  }
+
+  /** A new code can be asked for once the last one has had time to arrive. */
+  private waitBeforeRecall(): void {
+    this.isActiveRecallOTP = false;
+    clearTimeout(this.recallTimer);
+    this.recallTimer = setTimeout(() => (this.isActiveRecallOTP = true), RECALL_WAIT_MS);
+  }
+
+  /**
+   * Puts a cleaned value back into its field: when it equals the last one no binding changes, so
+   * the field would keep the characters just dropped.
+   */
+  private shown(field: IonInput | undefined, value: string): string {
+    if (field && field.value !== value) field.value = value;
+    return value;
+  }
+
+  private async showToast(key: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: this.translate.instant(key),
+      duration: TOAST_MS,
+    });
+    await toast.present();
+  }
+}
+
+function cut(value: unknown, max: number): string {
+  return (value === undefined || value === null ? '' : String(value)).slice(0, max);
+}

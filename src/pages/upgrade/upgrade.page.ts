@@ -1,0 +1,84 @@
+import { Component, type OnDestroy, type OnInit } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { download } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+
+import { NavService } from '../../app/nav.service';
+import {
+  type AppDownloadLink,
+  isOfferedOn,
+  openOutside,
+  softUpdateOf,
+} from '../../components/app-links/app-links';
+import { ApiProvider } from '../../core/api.provider';
+
+/** The app's downloads that fit this phone, each with its version; the start screen keeps them. */
+@Component({
+  selector: 'page-upgrade',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './upgrade.page.html',
+  styleUrl: './upgrade.page.scss',
+})
+export class UpgradePage implements OnInit, OnDestroy {
+  updates: AppDownloadLink[] = [];
+  lang: string;
+
+  private readonly langChanges: Subscription;
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    public readonly translate: TranslateService,
+    private readonly api: ApiProvider,
+    private readonly platform: Platform,
+  ) {
+    addIcons({ download });
+    this.lang = this.translate.getCurrentLang();
+    this.langChanges = this.translate.onLangChange.subscribe(({ lang }) => (this.lang = lang));
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.updates = softUpdateOf(await this.api._getSoftUpdateVersion()).links;
+  }
+
+  ngOnDestroy(): void {
+    this.langChanges.unsubscribe();
+  }
+
+  generatePlatform(update: AppDownloadLink): boolean {
+    return isOfferedOn(update, this.platform);
+  }
+
+  open(url: string): void {
+    openOutside(url);
+  }
+}
