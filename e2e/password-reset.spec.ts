@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, openApp, test } from './support';
+
+const fa: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/fa.json', 'utf8'));
+
+test('a subscriber resets the password with a one-time code and signs in with it', async ({
+  page,
+}) => {
+  await openApp(page, 'fa');
+  await page.locator('#sorvan_number input').fill('121111111');
+  await page.locator('ion-button.forgot').click();
+
+  const modal = page.locator('page-reset-password');
+  await expect(modal).toBeVisible();
+  // The number typed on the start screen comes along.
+  await expect(modal.locator('#reset_msisdn input')).toHaveValue('09121111111');
+  const send = modal.locator('#reset_send');
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await modal.locator('#reset_national_code input').fill('0000000000');
+  await send.click();
+  await expect(page.locator('ion-toast').last()).toContainText(fa['w252']);
+
+  await modal.locator('#reset_national_code input').fill('۰۰۱۲۳۴۵۶۷۹');
+  await send.click();
+  await expect(modal.locator('#reset_code')).toBeVisible();
+  await expect(modal.locator('#reset_resend')).toHaveAttribute('aria-disabled', 'true');
+
+  await modal.locator('#reset_code input').fill('111111');
+  await modal.locator('#reset_new_pass input').fill('abc12345');
+  await modal.locator('#reset_new_pass_repeat input').fill('abc12345');
+  await modal.locator('#reset_confirm').click();
+  await expect(page.locator('ion-toast').last()).toContainText(fa['m49']);
+  await expect(modal.locator('#reset_new_pass input')).toHaveValue('abc12345');
+
+  await modal.locator('#reset_code input').fill('246810');
+  await modal.locator('#reset_confirm').click();
+  await expect(page.locator('ion-toast').last()).toContainText(fa['m50']);
+  await expect(modal).toHaveCount(0);
+
+  await page.locator('#sorvan_password input').fill('abc12345');
+  const login = page.waitForResponse((r) => r.url().endsWith('/auth/login'));
+  await page.locator('ion-button.login-btn').first().click();
+  expect(await (await login).json()).toMatchObject({ auth: 1 });
+  await expect(page.locator('page-dashboard')).toBeVisible();
+});

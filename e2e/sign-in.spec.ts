@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, setFault, test } from './support';
+
+const table = (lang: string): Record<string, string> =>
+  JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8'));
+const fa = table('fa');
+const en = table('en');
+
+/**
+ * The browser reports every failed answer on its console; takes out those of the status the test
+ * switched the sandbox to, so that any other console error still fails the test.
+ */
+function allowFailedAnswers(consoleErrors: string[], status: number) {
+  const rest = consoleErrors.filter(
+    (e) => !(e.startsWith('Failed to load resource') && e.includes(`status of ${status}`)),
+  );
+  consoleErrors.splice(0, consoleErrors.length, ...rest);
+}
+
+async function signIn(page: Page, digitsAfter09: string, password: string) {
+  await page.locator('#sorvan_number input').fill(digitsAfter09);
+  await page.locator('#sorvan_password input').fill(password);
+  await page.locator('ion-button.login-btn').first().click();
+}
+
+test.describe('sign-in', () => {
+  for (const [kind, lang, digits, password] of [
+    ['prepaid', 'fa', '121111111', 'prepaid1'],
+    ['postpaid', 'en', '122222222', 'postpaid1'],
+  ] as const) {
+    test(`a ${kind} subscriber signs in in ${lang} and lands on the dashboard`, async ({
+      page,
+    }) => {
+      await openApp(page, lang);
+      await expect(page.locator('#login_title')).toContainText(table(lang)['w1']);
+      const login = page.waitForResponse((r) => r.url().endsWith('/auth/login'));
+      await signIn(page, digits, password);
+      expect(await (await login).json()).toMatchObject({ auth: 1 });
+      await expect(page.locator('page-dashboard')).toBeVisible();
+    });
+  }
+
+  test('a wrong password shows its message and keeps the number typed', async ({ page }) => {
+    await openApp(page, 'fa');
+    await signIn(page, '۱۲۱۱۱۱۱۱۱', 'not-it');
+    await expect(page.locator('ion-toast')).toContainText(fa['m10']);
+    await expect(page.locator('#sorvan_number input')).toHaveValue('121111111');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
+  });
+
+  test('the language switch turns every text and the direction', async ({ page }) => {
+    await openApp(page, 'fa');
+    await page.locator('#language').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('#language')).toHaveText('فارسی');
+    await expect(page.locator('page-home #nav')).toContainText(en['w16']);
+    await expect(page.locator('#login_title')).toContainText(en['w1']);
+    await expect(page.locator('#sorvan_number input')).toHaveAttribute('placeholder', en['w13']);
+  });
+
+  test('in maintenance only the notice shows', async ({ page, consoleErrors }) => {
+    await setFault('maintenance');
+    await openApp(page, 'en');
+    await expect(page.locator('page-home')).toContainText(
+      'The application is temporarily unavailable, please try again later',
+    );
+    await expect(page.locator('page-home')).toContainText(
+      'برنامه در حال حاضر به صورت موقت در دسترس نمی باشد',
+    );
+    for (const selector of ['#language', '#sorvan_number', 'page-home #nav', '#force']) {
+      await expect(page.locator(selector)).toHaveCount(0);
+    }
+    allowFailedAnswers(consoleErrors, 503);
+  });
+
+  test('an outdated app shows the download links, which open outside it', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await setFault('outdated');
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+    await openApp(page, 'en');
+    await expect(page.locator('#force')).toContainText(en['m6']);
+    const buttons = page.locator('#force ion-button');
+    await expect(buttons).toHaveText([
+      'Get it on Google Play',
+      'Download on the App Store',
+      'Direct download for Android',
+    ]);
+    await expect(page.locator('#sorvan_number')).toHaveCount(0);
+    const popup = page.waitForEvent('popup');
+    await buttons.first().click();
+    expect((await popup).url()).toBe(
+      'https://play.google.com/store/apps/details?id=ir.sorvana.mysorvana',
+    );
+    allowFailedAnswers(consoleErrors, 410);
+  });
+
+  test('an outdated answer to the sign-in itself brings up the download links', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, 'fa');
+    await expect(page.locator('#sorvan_number')).toBeVisible();
+    await setFault('outdated');
+    await signIn(page, '121111111', 'prepaid1');
+    await expect(page.locator('#force')).toContainText(fa['m6']);
+    allowFailedAnswers(consoleErrors, 410);
+  });
+});
