@@ -53,6 +53,12 @@ function first(value: unknown): string | undefined {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
+ * A part of a mixed Persian and English text, kept in its own direction: without it a run of
+ * Persian parts reads backwards in an English sentence.
+ */
+const isolated = (part: string) => `\u2068${part}\u2069`;
+
+/**
  * The subscriber file of the current line: the personal record, the account's lines, the e-mail
  * address and, on a postpaid line, the bill address with the way bills are delivered.
  */
@@ -163,6 +169,7 @@ export class ProfilePage implements OnInit {
       labelled('w219', a.MadagPostcode),
     ]
       .filter(Boolean)
+      .map(isolated)
       .join(english ? ', ' : '، ');
   }
 

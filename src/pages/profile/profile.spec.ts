@@ -69,8 +69,13 @@ describe('ProfilePage', () => {
     await fixture.whenStable();
   }
 
+  /** The text shown, without the marks that keep the parts of the address in their direction. */
   const text = (el: HTMLElement, selector: string) =>
-    el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+    el
+      .querySelector(selector)
+      ?.textContent?.replace(/[\u2066-\u2069]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim() ?? '';
 
   /** Each row's label and value, top to bottom. */
   const rows = (el: HTMLElement) =>
