@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavParams, ToastController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavService } from '../../app/nav.service';
 import en from '../../assets/i18n/en.json';
@@ -66,6 +66,8 @@ describe('EditAddressPage', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
+  let shown: ComponentFixture<EditAddressPage> | undefined;
+
   async function open(address: unknown, lang: keyof typeof TABLES = 'en') {
     params = { address };
     const translate = TestBed.inject(TranslateService);
@@ -75,6 +77,7 @@ describe('EditAddressPage', () => {
     await api._setToken('token-1');
     await api._setMSISDN('9122222222');
     const fixture = TestBed.createComponent(EditAddressPage);
+    shown = fixture;
     await render(fixture);
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
@@ -99,6 +102,14 @@ describe('EditAddressPage', () => {
   }
 
   /** The text a select shows as chosen; empty when it shows no choice. */
+  /** The selects draw their chosen text a few frames after their options arrive. */
+  function expectChosen(el: HTMLElement, selector: string, text: string) {
+    return vi.waitFor(() => {
+      shown?.detectChanges();
+      expect(chosen(el, selector)).toBe(text);
+    });
+  }
+
   function chosen(el: HTMLElement, selector: string): string {
     const select = el.querySelector(`ion-select.${selector}`) as HTMLElement;
     return select.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '';
@@ -108,11 +119,11 @@ describe('EditAddressPage', () => {
     const { el } = await open(LOADED, 'fa');
     expect(el.querySelectorAll('ion-list > ion-item')).toHaveLength(15);
     expect((el.querySelector('ion-input.country') as HTMLIonInputElement).value).toBe('ایران');
-    expect(chosen(el, 'province')).toBe('اصفهان');
-    expect(chosen(el, 'city')).toBe('اصفهان');
-    expect(chosen(el, 'ExpCustStreettype2')).toBe('بلوار');
-    expect(chosen(el, 'ExpCustStreettype3')).toBe('کوچه');
-    expect(chosen(el, 'delivery')).toBe(fa.w221);
+    await expectChosen(el, 'province', 'اصفهان');
+    await expectChosen(el, 'city', 'اصفهان');
+    await expectChosen(el, 'ExpCustStreettype2', 'بلوار');
+    await expectChosen(el, 'ExpCustStreettype3', 'کوچه');
+    await expectChosen(el, 'delivery', fa.w221);
     const select = el.querySelector('ion-select.province') as HTMLIonSelectElement;
     expect([select.interface, select.cancelText, select.okText]).toEqual(['alert', fa.w11, fa.w12]);
     expect(el.querySelector('ion-button.send')?.hasAttribute('disabled')).toBe(false);
@@ -127,7 +138,7 @@ describe('EditAddressPage', () => {
     [undefined, ''],
   ])('shows a loaded delivery method %j as %j', async (method, text) => {
     const { el } = await open({ ...LOADED, ExpAcctDeliverMethod: method });
-    expect(chosen(el, 'delivery')).toBe(text);
+    await expectChosen(el, 'delivery', text);
   });
 
   it('offers only the cities of a newly chosen province, in table order, and clears the city', async () => {
@@ -144,7 +155,7 @@ describe('EditAddressPage', () => {
     ]);
     expect(page.address.MadagProvinceId).toBe(3);
     expect(page.address.MadagCityId).toBeUndefined();
-    expect(chosen(el, 'city')).toBe('');
+    await expectChosen(el, 'city', '');
     expect(page.canSend).toBe(false);
     expect(LOADED.MadagProvinceId).toBe('8');
   });
@@ -225,7 +236,8 @@ describe('EditAddressPage', () => {
     request.flush(LOADED);
     for (let i = 0; i < 100 && !page.loaded; i++) await settle();
     await render(fixture);
-    expect(chosen(el, 'city')).toBe('اصفهان');
+    // The city's options arrive with the fetched province, a few frames after the record.
+    await expectChosen(el, 'city', 'اصفهان');
     expect(page.canSend).toBe(true);
   });
 
