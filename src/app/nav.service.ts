@@ -1,5 +1,8 @@
 import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
-import { IonNav, ModalController, Platform, PopoverController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { SCREENS, SCREEN_LOADERS, type ScreenEntry } from './screens';
 

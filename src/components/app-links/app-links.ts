@@ -1,4 +1,4 @@
-import type { Platform } from '@ionic/angular';
+import type { Platform } from '@ionic/angular/platform';
 
 import { isHttpsUrl } from '../../core/device';
 import type { LocalizedText } from '../../core/models';

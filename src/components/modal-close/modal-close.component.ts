@@ -1,5 +1,8 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
-import { IonButton, IonButtons, IonIcon, Platform } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { chevronDown, close } from 'ionicons/icons';
 

@@ -1,5 +1,7 @@
 import { Component, Input, type OnDestroy, inject } from '@angular/core';
-import { IonSelect, IonSelectOption, ToastController } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
