@@ -76,7 +76,7 @@ test.describe('account screens', () => {
     await modal.locator('ion-button.send').click();
     await expect(toast(page)).toContainText(en['m50']);
     await expect(modal).toHaveCount(0);
-    await page.locator('page-setting ion-back-button').click();
+    await page.locator('page-setting back-button ion-button').click();
     await expect(page.locator('page-setting')).toHaveCount(0);
     await expect(page.locator('page-dashboard')).toBeVisible();
   });
@@ -136,7 +136,7 @@ test.describe('account screens', () => {
     );
 
     // The file shows what the backend keeps when it is opened again.
-    await profile.locator('ion-back-button').click();
+    await profile.locator('back-button ion-button').click();
     await openFromMenu(page, 'profile', 'page-profile');
     await expect(profile.locator('.row-Email .value')).toHaveText('maryam.new@example.com');
     await billAddress(page).toContain('قم، قم');
@@ -158,7 +158,7 @@ test.describe('account screens', () => {
       '9126666666',
     ]);
     await page.locator('page-msisdns modal-close ion-button').click();
-    await profile.locator('ion-back-button').click();
+    await profile.locator('back-button ion-button').click();
 
     await page.locator('page-dashboard ion-select.phone-number-select').click();
     const home = page.waitForResponse((r) => r.url().endsWith('/home'));

@@ -54,7 +54,7 @@ test.describe('dashboard and balances', () => {
       await dashboard(page).locator(target).click();
       await expect(balance.locator('.balance-list')).toHaveAttribute('data-tab', tab);
       await expect(balance.locator('.balance-card .title').first()).toHaveText(firstTitle);
-      await balance.locator('ion-back-button').click();
+      await balance.locator('back-button ion-button').click();
       await expect(balance).toHaveCount(0);
     }
   });
@@ -123,7 +123,7 @@ test.describe('dashboard and balances', () => {
       '50',
     );
 
-    await balance.locator('ion-back-button').click();
+    await balance.locator('back-button ion-button').click();
     await expect(dashboard(page).locator('#remain_linear .amount')).toHaveText('420,000');
   });
 });

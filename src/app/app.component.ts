@@ -11,10 +11,10 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { ToastService } from '../core/toast.service';
 import { ApiProvider } from '../core/api.provider';
 import { NetworkService, SplashService, StatusBarService } from '../core/device';
 import { LoadingService } from '../core/loading.service';
@@ -63,7 +63,7 @@ export class AppComponent implements OnDestroy {
     private readonly statusBar: StatusBarService,
     private readonly splashScreen: SplashService,
     public readonly translate: TranslateService,
-    private readonly toastCtrl: ToastController,
+    private readonly toastCtrl: ToastService,
     private readonly network: NetworkService,
     private readonly api: ApiProvider,
     private readonly loading: LoadingService,

@@ -5,14 +5,13 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 
 /**
  * Ionic's set-up for an app whose navigation is one `ion-nav`: what `provideIonicAngular` gives,
- * without the Angular router binding, which would put the whole router into the start-up bundle.
+ * without the Angular router binding, which would put the whole router into the start-up bundle,
+ * and without the overlay controllers, which `ModalService` loads with the first overlay.
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -23,7 +22,5 @@ export function provideIonic(): EnvironmentProviders {
       initialize({});
     }),
     AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }

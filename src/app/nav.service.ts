@@ -1,9 +1,8 @@
 import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { ModalService } from './modal.service';
 import { SCREENS, SCREEN_LOADERS, type ScreenEntry } from './screens';
 
 export type NavParamsRecord = Record<string, unknown>;
@@ -62,8 +61,7 @@ export function screenOfSegment(
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modals = inject(ModalService);
   private readonly startScreen = inject(START_SCREEN);
   private nav?: IonNav;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
@@ -95,10 +93,14 @@ export class NavService {
     return this.stack.pop();
   }
 
+  canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : Promise.resolve(false);
+  }
+
   async openModal(key: string, params?: NavParamsRecord): Promise<HTMLIonModalElement | undefined> {
     const page = await this.load(key);
     if (!page) return undefined;
-    const modal = await this.modalCtrl.create({ component: page, componentProps: params });
+    const modal = await this.modals.create(page, params);
     await modal.present();
     return modal;
   }
@@ -110,18 +112,14 @@ export class NavService {
   ): Promise<HTMLIonPopoverElement | undefined> {
     const page = await this.load(key);
     if (!page) return undefined;
-    const popover = await this.popoverCtrl.create({
-      component: page,
-      componentProps: params,
-      event,
-    });
+    const popover = await this.modals.createPopover(page, params, event);
     await popover.present();
     return popover;
   }
 
   /** Closes the modal shown on top, handing `data` to its opener. */
   dismiss(data?: unknown): Promise<boolean> {
-    return this.modalCtrl.dismiss(data);
+    return this.modals.dismiss(data);
   }
 
   /** Shows the screen on top of the stack anew, with the same parameters, in its place. */

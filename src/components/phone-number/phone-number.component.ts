@@ -1,10 +1,10 @@
 import { Component, Input, type OnDestroy, inject } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { ToastService } from '../../core/toast.service';
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
@@ -30,7 +30,7 @@ export class PhoneNumberComponent implements OnDestroy {
   private currentLine?: string;
   private switching = false;
   private readonly subscriptions = new Subscription();
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = inject(ToastService);
 
   constructor(
     private readonly api: ApiProvider,

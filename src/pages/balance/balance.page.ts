@@ -1,5 +1,4 @@
 import { Component, type OnDestroy, type OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,12 +11,13 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { toJalaali } from 'jalaali-js';
 import type { Subscription } from 'rxjs';
 
+import { ToastService } from '../../core/toast.service';
 import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
@@ -67,7 +67,7 @@ export interface BalanceCard {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonSegment,
@@ -98,7 +98,7 @@ export class BalancePage implements OnInit, OnDestroy {
     private readonly navParams: NavParams,
     private readonly loadingService: LoadingService,
     private readonly api: ApiProvider,
-    private readonly toastCtrl: ToastController,
+    private readonly toastCtrl: ToastService,
     public readonly translate: TranslateService,
     private readonly helper: Helper,
   ) {

@@ -8,13 +8,13 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
+import { ToastService } from '../../core/toast.service';
+import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ProgressRingComponent } from '../../components/progress-ring/progress-ring.component';
@@ -136,11 +136,11 @@ export class DashboardPage implements OnInit, OnDestroy {
     private readonly ringConfig: ProgressRingConfig,
     private readonly api: ApiProvider,
     private readonly loadingService: LoadingService,
-    private readonly toastCtrl: ToastController,
+    private readonly toastCtrl: ToastService,
     public readonly translate: TranslateService,
     private readonly alertCtrl: AlertController,
     private readonly helper: Helper,
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: ModalService,
   ) {
     this.isIos = platform.is('ios');
     ringConfig.setDefaults({

@@ -82,6 +82,8 @@ describe('DashboardPage', () => {
     await vi.waitFor(async () => {
       await fixture.whenStable();
       fixture.detectChanges();
+      // The home record is in once the screen's load has ended and its indicator is gone.
+      expect(fixture.componentInstance['loading']).toBe(false);
       expect(document.querySelector('ion-loading')).toBeNull();
     });
   }

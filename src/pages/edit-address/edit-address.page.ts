@@ -10,11 +10,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ToastService } from '../../core/toast.service';
+import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
@@ -128,10 +128,10 @@ export class EditAddressPage implements OnInit {
 
   constructor(
     private readonly navCtrl: NavService,
-    private readonly toastCtrl: ToastController,
+    private readonly toastCtrl: ToastService,
     private readonly navParams: NavParams,
     public readonly translate: TranslateService,
-    private readonly viewCtrl: ModalController,
+    private readonly viewCtrl: ModalService,
     private readonly api: ApiProvider,
     private readonly loading: LoadingService,
     private readonly helper: Helper,

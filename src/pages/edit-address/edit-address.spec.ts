@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavParams, ToastController, provideIonicAngular } from '@ionic/angular';
+import { NavParams, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ToastService } from '../../core/toast.service';
+import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
@@ -55,10 +57,10 @@ describe('EditAddressPage', () => {
         { provide: KeyValueStore, useClass: MemoryKeyValueStore },
         { provide: BACKEND_ORIGIN, useValue: TEST_ORIGIN },
         { provide: NavService, useValue: new FakeNav() },
-        { provide: ToastController, useValue: toast },
+        { provide: ToastService, useValue: toast },
         { provide: NavParams, useFactory: () => new NavParams(params) },
         {
-          provide: ModalController,
+          provide: ModalService,
           useValue: { dismiss: (data?: unknown) => Promise.resolve(dismissed.push(data) > 0) },
         },
       ],

@@ -4,12 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
+import { ToastService } from '../../core/toast.service';
+import { ModalService } from '../../app/modal.service';
 import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import {
@@ -61,9 +61,9 @@ export class HomePage implements OnInit, OnDestroy {
     private readonly api: ApiProvider,
     private readonly loading: LoadingService,
     public readonly translate: TranslateService,
-    private readonly toastCtrl: ToastController,
+    private readonly toastCtrl: ToastService,
     private readonly platform: Platform,
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: ModalService,
   ) {
     this.lang = this.language.current;
     // The language may still be being restored when the start screen appears.

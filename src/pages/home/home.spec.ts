@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 
+import { ToastService } from '../../core/toast.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
@@ -65,7 +66,7 @@ function toastsOf(spy: ReturnType<typeof spyOnToasts>): string[] {
 }
 
 function spyOnToasts() {
-  return vi.spyOn(TestBed.inject(ToastController), 'create');
+  return vi.spyOn(TestBed.inject(ToastService), 'create');
 }
 
 const text = (fixture: ComponentFixture<HomePage>) =>

@@ -3,10 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 
@@ -22,7 +22,7 @@ export class InfoPage {
     private readonly navCtrl: NavService,
     private readonly navParams: NavParams,
     public readonly translate: TranslateService,
-    private readonly viewCtrl: ModalController,
+    private readonly viewCtrl: ModalService,
   ) {}
 
   dismiss(): void {

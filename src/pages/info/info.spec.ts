@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavParams, provideIonicAngular } from '@ionic/angular';
+import { NavParams, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 
+import { ModalService } from '../../app/modal.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
@@ -17,7 +18,7 @@ describe('InfoPage', () => {
         provideTranslateService(),
         { provide: NavService, useValue: {} },
         { provide: NavParams, useValue: new NavParams({}) },
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: ModalService, useValue: { dismiss } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

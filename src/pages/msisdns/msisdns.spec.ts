@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavParams, ToastController, provideIonicAngular } from '@ionic/angular';
+import { NavParams, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 
+import { ToastService } from '../../core/toast.service';
+import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
@@ -30,9 +32,9 @@ describe('MsisdnsPage', () => {
         { provide: KeyValueStore, useClass: MemoryKeyValueStore },
         { provide: BACKEND_ORIGIN, useValue: inject('sandboxOrigin') },
         { provide: NavService, useValue: nav },
-        { provide: ToastController, useValue: toast },
+        { provide: ToastService, useValue: toast },
         { provide: NavParams, useValue: new NavParams({}) },
-        { provide: ModalController, useValue: { dismiss: () => Promise.resolve(true) } },
+        { provide: ModalService, useValue: { dismiss: () => Promise.resolve(true) } },
       ],
     });
   });

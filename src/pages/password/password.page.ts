@@ -10,11 +10,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ToastService } from '../../core/toast.service';
+import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
@@ -59,8 +59,8 @@ export class PasswordPage {
   constructor(
     private readonly navCtrl: NavService,
     private readonly navParams: NavParams,
-    private readonly viewCtrl: ModalController,
-    private readonly toastCtrl: ToastController,
+    private readonly viewCtrl: ModalService,
+    private readonly toastCtrl: ToastService,
     private readonly loading: LoadingService,
     public readonly translate: TranslateService,
     private readonly api: ApiProvider,

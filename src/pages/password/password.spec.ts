@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavParams, ToastController, provideIonicAngular } from '@ionic/angular';
+import { NavParams, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { ToastService } from '../../core/toast.service';
+import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
@@ -66,10 +68,10 @@ describe('PasswordPage', () => {
         { provide: KeyValueStore, useClass: MemoryKeyValueStore },
         { provide: BACKEND_ORIGIN, useValue: TEST_ORIGIN },
         { provide: NavService, useValue: nav },
-        { provide: ToastController, useValue: toast },
+        { provide: ToastService, useValue: toast },
         { provide: NavParams, useValue: new NavParams({}) },
         {
-          provide: ModalController,
+          provide: ModalService,
           useValue: { dismiss: () => Promise.resolve(++dismissed > 0) },
         },
       ],

@@ -1,5 +1,4 @@
 import { Component, type OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,15 +9,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, create } from 'ionicons/icons';
 import { toJalaali } from 'jalaali-js';
 
+import { ToastService } from '../../core/toast.service';
+import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';
 import type { BillingAddress, CustomerProfile } from '../../core/models';
@@ -66,7 +66,7 @@ const isolated = (part: string) => `\u2068${part}\u2069`;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonList,
@@ -91,9 +91,9 @@ export class ProfilePage implements OnInit {
     private readonly navParams: NavParams,
     private readonly loading: LoadingService,
     private readonly api: ApiProvider,
-    private readonly toastCtrl: ToastController,
+    private readonly toastCtrl: ToastService,
     public readonly translate: TranslateService,
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: ModalService,
   ) {
     addIcons({ arrowForward, create });
   }

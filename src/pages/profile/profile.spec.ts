@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams, ToastController, provideIonicAngular } from '@ionic/angular';
+import { NavParams, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 
+import { ToastService } from '../../core/toast.service';
 import { START_SCREEN } from '../../app/nav.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
@@ -37,7 +38,7 @@ describe('ProfilePage', () => {
         { provide: KeyValueStore, useClass: MemoryKeyValueStore },
         { provide: BACKEND_ORIGIN, useValue: inject('sandboxOrigin') },
         { provide: START_SCREEN, useValue: class {} },
-        { provide: ToastController, useValue: toast },
+        { provide: ToastService, useValue: toast },
         { provide: NavParams, useValue: new NavParams({}) },
       ],
     });
@@ -56,9 +57,9 @@ describe('ProfilePage', () => {
     const fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
     const page = fixture.componentInstance;
-    for (let i = 0; i < 200 && !('CertNo' in page.profile); i++) await settle();
-    for (let i = 0; i < 200 && page.isPostPaid && !('MadagCityId' in page.address); i++) {
-      await settle();
+    await vi.waitFor(() => expect('CertNo' in page.profile).toBe(true), { timeout: 5000 });
+    if (page.isPostPaid) {
+      await vi.waitFor(() => expect('MadagCityId' in page.address).toBe(true), { timeout: 5000 });
     }
     await render(fixture);
     return { fixture, page, el: fixture.nativeElement as HTMLElement };

@@ -9,11 +9,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ToastService } from '../../core/toast.service';
+import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import { digitsOnly } from '../../components/digits/digits';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
@@ -90,8 +90,8 @@ export class ResetPasswordPage implements OnDestroy {
   constructor(
     private readonly navCtrl: NavService,
     private readonly navParams: NavParams,
-    private readonly viewCtrl: ModalController,
-    private readonly toastCtrl: ToastController,
+    private readonly viewCtrl: ModalService,
+    private readonly toastCtrl: ToastService,
     public readonly translate: TranslateService,
     private readonly api: ApiProvider,
   ) {

@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavParams, ToastController, provideIonicAngular } from '@ionic/angular';
+import { NavParams, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ToastService } from '../../core/toast.service';
+import { ModalService } from '../../app/modal.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
@@ -14,8 +16,8 @@ import { RECALL_WAIT_MS, ResetPasswordPage } from './reset-password.page';
 
 let fixture: ComponentFixture<ResetPasswordPage>;
 let http: HttpTestingController;
-let toasts: MockInstance<ToastController['create']>;
-let dismissed: MockInstance<ModalController['dismiss']>;
+let toasts: MockInstance<ToastService['create']>;
+let dismissed: MockInstance<ModalService['dismiss']>;
 
 const page = () => fixture.componentInstance;
 const el = (selector: string) =>
@@ -78,8 +80,8 @@ beforeEach(() => {
   translate.setTranslation('fa', fa);
   translate.use('en');
   http = TestBed.inject(HttpTestingController);
-  toasts = vi.spyOn(TestBed.inject(ToastController), 'create');
-  dismissed = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
+  toasts = vi.spyOn(TestBed.inject(ToastService), 'create');
+  dismissed = vi.spyOn(TestBed.inject(ModalService), 'dismiss').mockResolvedValue(true);
   fixture = TestBed.createComponent(ResetPasswordPage);
 });
 

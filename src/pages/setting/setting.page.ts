@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,12 +7,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 
 /** The subscriber's account settings; for now only the password change. */
 @Component({
@@ -22,7 +22,7 @@ import { NavService } from '../../app/nav.service';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonList,
@@ -38,7 +38,7 @@ export class SettingPage {
     private readonly navCtrl: NavService,
     private readonly navParams: NavParams,
     public readonly translate: TranslateService,
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: ModalService,
     private readonly platform: Platform,
   ) {}
 

@@ -1,5 +1,4 @@
 import { Component, type OnDestroy, type OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +17,7 @@ import { download } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
 import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import {
   type AppDownloadLink,
   isOfferedOn,
@@ -33,7 +33,7 @@ import { ApiProvider } from '../../core/api.provider';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonCard,

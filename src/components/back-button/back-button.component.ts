@@ -1,0 +1,46 @@
+import { type AfterViewInit, Component, ElementRef, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+
+import { NavService } from '../../app/nav.service';
+
+/**
+ * The back button of a pushed screen's bar: leaves the screen, and is hidden on a screen with
+ * nothing beneath it. (Ionic's own back button would bring the Angular router into the app.)
+ */
+@Component({
+  selector: 'back-button',
+  imports: [IonButton, IonIcon],
+  template: `
+    @if (canGoBack) {
+      <ion-button class="back-button" aria-label="back" (click)="nav.pop()">
+        <ion-icon slot="icon-only" [name]="icon" [flipRtl]="true"></ion-icon>
+      </ion-button>
+    }
+  `,
+})
+export class BackButtonComponent implements AfterViewInit {
+  readonly nav = inject(NavService);
+  readonly icon = inject(Platform).is('ios') ? 'chevron-back' : 'arrow-back';
+  canGoBack = false;
+
+  constructor() {
+    addIcons({ arrowBack, chevronBack });
+  }
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  ngAfterViewInit(): void {
+    // A screen joins the stack after it is created: ask again as it comes into view.
+    const page = this.host.nativeElement.closest('.ion-page');
+    page?.addEventListener('ionViewWillEnter', () => void this.update());
+    void this.update();
+  }
+
+  private async update(): Promise<void> {
+    this.canGoBack = await this.nav.canGoBack();
+  }
+}
