@@ -2,7 +2,7 @@
 // Measures only; the budgets are read off the figures, never asserted here.
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright';
@@ -19,27 +19,27 @@ const kb = (bytes) => Math.round(bytes / 102.4) / 10;
 
 function sizes() {
   const html = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
+  // The build's metafile: what each output file imports and which source it was split from.
+  const { outputs } = JSON.parse(readFileSync(join(DIST, 'stats.json'), 'utf8'));
   const initial = new Set(
-    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1].replace(/^\//, '')),
+    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
   );
-  // The build's metafile says which source each lazy chunk was split from.
-  const stats = JSON.parse(readFileSync(join(DIST, 'stats.json'), 'utf8'));
-  const outputs = stats.outputs ?? {};
-  for (const [out, meta] of Object.entries(outputs)) {
-    if (initial.has(relative('browser', out)))
-      for (const imp of meta.imports ?? []) {
-        if (imp.kind === 'import-statement') initial.add(relative('browser', imp.path));
+  const queue = [...initial];
+  while (queue.length) {
+    for (const imp of outputs[queue.pop()]?.imports ?? []) {
+      if (imp.kind === 'import-statement' && !initial.has(imp.path)) {
+        initial.add(imp.path);
+        queue.push(imp.path);
       }
+    }
   }
-  const js = readdirSync(BROWSER_DIR).filter((f) => f.endsWith('.js'));
+  const lazy = readdirSync(BROWSER_DIR).filter((f) => f.endsWith('.js') && !initial.has(f));
   const screens = {};
-  for (const file of js.filter((f) => !initial.has(f))) {
-    const entry = outputs[`browser/${file}`]?.entryPoint ?? '';
-    const screen = /src\/pages\/([^/]+)\//.exec(entry)?.[1];
+  for (const file of lazy) {
+    const screen = /src\/pages\/([^/]+)\//.exec(outputs[file]?.entryPoint ?? '')?.[1];
     if (screen) screens[screen] = kb(gz(file));
   }
-  const lazyAll = js.filter((f) => !initial.has(f)).map((f) => [f, gz(f)]);
-  const largest = lazyAll.sort((a, b) => b[1] - a[1])[0];
+  const [largest] = lazy.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
   return {
     initialKB: kb([...initial].reduce((sum, f) => sum + gz(f), 0)),
     screenChunksKB: screens,
