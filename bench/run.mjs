@@ -82,9 +82,11 @@ async function measure(browser) {
     await page.goto(APP, { waitUntil: 'commit' });
     // Interactive: the sign-in field when the start screen has one, else the start screen itself.
     await page.waitForSelector('page-home', { state: 'visible' });
-    const field = page.locator('#sorvan_number input, input#sorvan_number');
-    const hasForm = (await field.count()) > 0 || (await page.locator('#sorvan_number').count()) > 0;
-    if (hasForm) await page.locator('#sorvan_number').first().waitFor({ state: 'visible' });
+    const field = page.locator('#sorvan_number');
+    const hasForm = await field.waitFor({ state: 'visible', timeout: 15_000 }).then(
+      () => true,
+      () => false,
+    );
     startTimes.push(await page.evaluate(() => performance.now()));
 
     if (run === 0 && hasForm) {
@@ -93,7 +95,7 @@ async function measure(browser) {
       page.on('request', (r) => {
         if (r.url().startsWith(SANDBOX) && r.method() !== 'OPTIONS') requests.push(r.url());
       });
-      await page.locator('#sorvan_number input, input#sorvan_number').first().fill('121111111');
+      await field.fill('121111111');
       await page.locator('input[type=password]').first().fill('prepaid1');
       const t0 = Date.now();
       await page.locator('.login-btn').first().click();

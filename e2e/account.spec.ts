@@ -11,8 +11,8 @@ const en = table('en');
 
 /** Signs in with the digits after "09" and waits for the dashboard, closing its pop-up message. */
 async function signIn(page: Page, digits: string, password: string, popupOk?: string) {
-  await page.locator('#sorvan_number input').fill(digits);
-  await page.locator('#sorvan_password input').fill(password);
+  await page.locator('#sorvan_number').fill(digits);
+  await page.locator('#sorvan_password').fill(password);
   await page.locator('.login-btn:not(.forgot)').click();
   await expect(page.locator('page-dashboard')).toBeVisible();
   if (!popupOk) return;

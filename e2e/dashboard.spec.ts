@@ -4,8 +4,8 @@ import { expect, openApp, test } from './support';
 
 /** Signs in on the start screen with the digits after "09" and waits for the dashboard. */
 async function signIn(page: Page, digits: string, password: string) {
-  await page.locator('#sorvan_number input').fill(digits);
-  await page.locator('#sorvan_password input').fill(password);
+  await page.locator('#sorvan_number').fill(digits);
+  await page.locator('#sorvan_password').fill(password);
   await page.locator('.login-btn:not(.forgot)').click();
   await expect(page.locator('page-dashboard')).toBeVisible();
 }

@@ -8,7 +8,7 @@ test('a subscriber resets the password with a one-time code and signs in with it
   page,
 }) => {
   await openApp(page, 'fa');
-  await page.locator('#sorvan_number input').fill('121111111');
+  await page.locator('#sorvan_number').fill('121111111');
   await page.locator('ion-button.forgot').click();
 
   const modal = page.locator('page-reset-password');
@@ -38,7 +38,7 @@ test('a subscriber resets the password with a one-time code and signs in with it
   await expect(page.locator('ion-toast').last()).toContainText(fa['m50']);
   await expect(modal).toHaveCount(0);
 
-  await page.locator('#sorvan_password input').fill('abc12345');
+  await page.locator('#sorvan_password').fill('abc12345');
   const login = page.waitForResponse((r) => r.url().endsWith('/auth/login'));
   await page.locator('ion-button.login-btn').first().click();
   expect(await (await login).json()).toMatchObject({ auth: 1 });

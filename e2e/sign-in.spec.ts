@@ -21,8 +21,8 @@ function allowFailedAnswers(consoleErrors: string[], status: number) {
 }
 
 async function signIn(page: Page, digitsAfter09: string, password: string) {
-  await page.locator('#sorvan_number input').fill(digitsAfter09);
-  await page.locator('#sorvan_password input').fill(password);
+  await page.locator('#sorvan_number').fill(digitsAfter09);
+  await page.locator('#sorvan_password').fill(password);
   await page.locator('ion-button.login-btn').first().click();
 }
 
@@ -47,7 +47,7 @@ test.describe('sign-in', () => {
     await openApp(page, 'fa');
     await signIn(page, '۱۲۱۱۱۱۱۱۱', 'not-it');
     await expect(page.locator('ion-toast')).toContainText(fa['m10']);
-    await expect(page.locator('#sorvan_number input')).toHaveValue('121111111');
+    await expect(page.locator('#sorvan_number')).toHaveValue('121111111');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('page-home')).toBeVisible();
   });
@@ -59,7 +59,7 @@ test.describe('sign-in', () => {
     await expect(page.locator('#language')).toHaveText('فارسی');
     await expect(page.locator('page-home #nav')).toContainText(en['w16']);
     await expect(page.locator('#login_title')).toContainText(en['w1']);
-    await expect(page.locator('#sorvan_number input')).toHaveAttribute('placeholder', en['w13']);
+    await expect(page.locator('#sorvan_number')).toHaveAttribute('placeholder', en['w13']);
   });
 
   test('in maintenance only the notice shows', async ({ page, consoleErrors }) => {

@@ -1,9 +1,14 @@
-import { Component, type OnDestroy, type OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import {
+  Component,
+  ElementRef,
+  type OnDestroy,
+  type OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
@@ -37,7 +42,7 @@ const UPDATE_NOTICE_MS = 6000;
  */
 @Component({
   selector: 'page-home',
-  imports: [FormsModule, IonContent, IonFooter, IonButton, IonInput, TranslatePipe],
+  imports: [IonContent, IonFooter, IonButton, TranslatePipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -51,7 +56,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** A sign-in is on its way: the button waits for its answer. */
   signingIn = false;
 
-  @ViewChild('numberField') numberField?: IonInput;
+  @ViewChild('numberField') numberField?: ElementRef<HTMLInputElement>;
 
   private readonly language = inject(LanguageService);
   private readonly langChanges: Subscription;
@@ -98,7 +103,14 @@ export class HomePage implements OnInit, OnDestroy {
     const digits = whole ? whole[1] : typed.slice(0, NUMBER_DIGITS);
     this.MSISDN = digits;
     // The field is set directly: when the cleaned value equals the last one, no binding changes.
-    if (this.numberField && this.numberField.value !== digits) this.numberField.value = digits;
+    const field = this.numberField?.nativeElement;
+    if (field && field.value !== digits) field.value = digits;
+  }
+
+  /** The number field changed: its value is kept first, then held to its digits. */
+  numberTyped(value: string): void {
+    this.MSISDN = value;
+    this.checkMaxfield(value);
   }
 
   async login(): Promise<void> {

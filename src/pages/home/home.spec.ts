@@ -74,14 +74,9 @@ const text = (fixture: ComponentFixture<HomePage>) =>
 const find = (fixture: ComponentFixture<HomePage>, selector: string) =>
   (fixture.nativeElement as HTMLElement).querySelector(selector);
 
-/** Types into an Ionic input as a subscriber would: its inner input gets the new value. */
+/** Types into an input as a subscriber would: it gets the new value and tells of it. */
 async function typeInto(fixture: ComponentFixture<HomePage>, selector: string, value: string) {
-  const host = find(fixture, selector) as HTMLElement;
-  const input = await vi.waitFor(() => {
-    const inner = host.querySelector('input');
-    if (!inner) throw new Error('input not rendered yet');
-    return inner;
-  });
+  const input = find(fixture, selector) as HTMLInputElement;
   input.value = value;
   input.dispatchEvent(new Event('input', { bubbles: true }));
   fixture.detectChanges();
@@ -218,8 +213,7 @@ describe('HomePage: the sign-in form', () => {
   });
 
   it('holds the password to 10 characters', async () => {
-    const host = find(fixture, '#sorvan_password') as HTMLElement;
-    await vi.waitFor(() => expect(host.querySelector('input')?.maxLength).toBe(10));
+    expect((find(fixture, '#sorvan_password') as HTMLInputElement).maxLength).toBe(10);
   });
 
   it.each([
@@ -259,8 +253,8 @@ describe('HomePage: the sign-in form', () => {
     expect(document.documentElement.dir).toBe('ltr');
     expect(text(fixture)).toContain(en.w15);
     expect(text(fixture)).toContain(en.m4);
-    expect((find(fixture, '#sorvan_number') as HTMLIonInputElement).placeholder).toBe(en.w13);
-    expect((find(fixture, '#sorvan_password') as HTMLIonInputElement).placeholder).toBe(en.w14);
+    expect((find(fixture, '#sorvan_number') as HTMLInputElement).placeholder).toBe(en.w13);
+    expect((find(fixture, '#sorvan_password') as HTMLInputElement).placeholder).toBe(en.w14);
     button().click();
     await vi.waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
   });
