@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import en from '../assets/i18n/en.json';
 import fa from '../assets/i18n/fa.json';
@@ -25,8 +25,9 @@ describe('AppComponent side menu', () => {
   let api: ApiProvider;
   let translate: TranslateService;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
+  beforeEach(async () => {
+    await TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         provideIonicAngular(),
         provideHttpClient(),
@@ -36,7 +37,7 @@ describe('AppComponent side menu', () => {
         { provide: BACKEND_ORIGIN, useValue: 'http://backend.test' },
         { provide: START_SCREEN, useValue: HomePage },
       ],
-    });
+    }).compileComponents();
     translate = TestBed.inject(TranslateService);
     translate.setTranslation('fa', fa);
     translate.setTranslation('en', en);
@@ -50,8 +51,19 @@ describe('AppComponent side menu', () => {
     await settle();
     api.MSISDNS.next(LINES);
     api.changeMSISDN(line);
-    fixture.detectChanges();
+    await menuShown(fixture);
     return fixture;
+  }
+
+  /** The menu is loaded with the first sign-in. */
+  async function menuShown(fixture: ComponentFixture<AppComponent>) {
+    return vi.waitFor(async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu');
+      expect(menu?.querySelector('ion-item')).toBeTruthy();
+      return menu as HTMLIonMenuElement;
+    });
   }
 
   const items = (el: HTMLElement) =>
@@ -96,8 +108,7 @@ describe('AppComponent side menu', () => {
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     await settle();
-    const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu')!;
-    expect(menu.hasAttribute('disabled') || (menu as HTMLIonMenuElement).disabled).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu')).toBeNull();
 
     await api._setHome({
       MSISDN: '989124444444',
@@ -106,12 +117,12 @@ describe('AppComponent side menu', () => {
       balances: [[], [], [], []],
     });
     api.MSISDNS.next(LINES);
-    fixture.detectChanges();
-    expect((menu as HTMLIonMenuElement).disabled).toBe(false);
+    const menu = await menuShown(fixture);
+    expect(menu.disabled).toBe(false);
 
     await fixture.componentInstance.openPage('logout');
     fixture.detectChanges();
     expect(await api._getHome().catch(() => 'none')).toBe('none');
-    expect((menu as HTMLIonMenuElement).disabled).toBe(true);
+    expect(menu.disabled).toBe(true);
   });
 });

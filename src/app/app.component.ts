@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -50,12 +51,12 @@ export class AppComponent implements OnDestroy {
   signedIn = false;
 
   @ViewChild('content', { static: true }) content!: IonNav;
-  @ViewChild('menu', { static: true }) menu!: IonMenu;
 
   private lines: MsisdnEntry[] = [];
   private currentLine = '';
   private readonly subscriptions = new Subscription();
   private readonly nav = inject(NavService);
+  private readonly menuCtrl = inject(MenuController);
   private readonly language = inject(LanguageService);
 
   constructor(
@@ -94,7 +95,7 @@ export class AppComponent implements OnDestroy {
   }
 
   async openPage(key: string): Promise<void> {
-    await this.menu.close();
+    await this.menuCtrl.close();
     if (key === 'logout') {
       await this.api.clearSession();
       this.signedIn = false;
