@@ -26,3 +26,10 @@ export function isNothing(result: unknown): result is undefined | null {
 export function isRecord<T>(result: TransportResult<T> | null): result is T {
   return !isFalse(result) && !isErrorAnswer(result) && !isNothing(result);
 }
+
+/** A record in which the backend says it carried out a change: its `status` is 1. */
+export function isAccepted(result: unknown): boolean {
+  if (!isRecord(result) || typeof result !== 'object') return false;
+  const status = (result as { status?: unknown }).status;
+  return status === 1 || status === '1' || status === true;
+}

@@ -21,7 +21,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { BillingAddress } from '../../core/models';
-import { isErrorAnswer, isRecord } from '../../core/transport-result';
+import { isAccepted, isErrorAnswer, isRecord } from '../../core/transport-result';
 import type { CityTable } from '../../data/cities';
 import { citiesOfProvince, provinceTitle, type TableId } from '../../data/lookup';
 import { PROVINCES } from '../../data/provinces';
@@ -52,11 +52,6 @@ function isLoadedAddress(value: unknown): value is BillingAddress {
     !Array.isArray(value) &&
     Object.keys(value).length > 0
   );
-}
-
-/** The backend accepted the change: its answer carries `status` 1. */
-function succeeded(answer: unknown): boolean {
-  return String((answer as { status?: unknown }).status) === '1';
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -190,7 +185,7 @@ export class EditAddressPage implements OnInit {
         this.api.modifyBillAddress(address, this.navCtrl, this.toastCtrl),
       );
       if (isRecord(answer)) {
-        if (succeeded(answer)) {
+        if (isAccepted(answer)) {
           await this.toast('m19');
           this.dismiss({ address });
         } else {

@@ -18,7 +18,7 @@ import { ModalCloseComponent } from '../../components/modal-close/modal-close.co
 import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';
 import type { CustomerProfile } from '../../core/models';
-import { isErrorAnswer, isRecord } from '../../core/transport-result';
+import { isAccepted, isErrorAnswer, isRecord } from '../../core/transport-result';
 
 /** One address: no blanks, one "@", and a dot inside the domain. */
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -42,11 +42,6 @@ function certificateOf(profile: CustomerProfile | undefined): Certificate | unde
   const type = first(profile?.['CertType']);
   const no = first(profile?.['CertNo']);
   return type !== undefined && no !== undefined ? { type, no } : undefined;
-}
-
-/** The backend accepted the change: its answer carries `status` 1. */
-function succeeded(answer: unknown): boolean {
-  return String((answer as { status?: unknown }).status) === '1';
 }
 
 /**
@@ -106,7 +101,7 @@ export class EditEmailPage implements OnInit {
     try {
       const answer = await this.loading.run('m68', () => this.send(email));
       if (isRecord(answer)) {
-        if (succeeded(answer)) {
+        if (isAccepted(answer)) {
           await this.toast('m70');
           this.dismiss({ email });
         } else {

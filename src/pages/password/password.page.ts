@@ -19,14 +19,9 @@ import { NavService } from '../../app/nav.service';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';
-import { isErrorAnswer, isRecord } from '../../core/transport-result';
+import { isAccepted, isErrorAnswer, isRecord } from '../../core/transport-result';
 
 const MIN_PASSWORD_LENGTH = 8;
-
-/** The backend accepted the change: its answer carries `status` 1. */
-function succeeded(answer: unknown): boolean {
-  return String((answer as { status?: unknown }).status) === '1';
-}
 
 /** Changes the password with which the current line signs in. */
 @Component({
@@ -88,7 +83,7 @@ export class PasswordPage {
         ),
       );
       if (isRecord(answer)) {
-        if (succeeded(answer)) {
+        if (isAccepted(answer)) {
           await this.toast('m50');
           this.dismiss();
         } else {

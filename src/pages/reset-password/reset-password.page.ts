@@ -19,7 +19,7 @@ import { digitsOnly } from '../../components/digits/digits';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';
-import { isRecord } from '../../core/transport-result';
+import { isAccepted, isRecord } from '../../core/transport-result';
 
 const NUMBER_LENGTH = 11;
 const NATIONAL_CODE_LENGTH = 10;
@@ -36,12 +36,6 @@ export function isValidNewPassword(password: string): boolean {
     /\d/.test(password) &&
     (password.match(/[A-Za-z]/g) ?? []).length >= 3
   );
-}
-
-/** The backend accepted the request. */
-function isAccepted(answer: unknown): boolean {
-  const status = (answer as { status?: unknown } | null)?.status;
-  return status === 1 || status === '1' || status === true;
 }
 
 /**
