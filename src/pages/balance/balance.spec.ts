@@ -40,7 +40,7 @@ const HOME = {
 describe('BalancePage', () => {
   let fixture: ComponentFixture<BalancePage>;
   let store: MemoryKeyValueStore;
-  let nav: { setRoot: ReturnType<typeof vi.fn> };
+  let nav: { setRoot: ReturnType<typeof vi.fn>; canGoBack: ReturnType<typeof vi.fn> };
   let navParams: Record<string, unknown> = {};
 
   async function open(params: Record<string, unknown>, home: unknown = HOME, lang = 'en') {
@@ -69,7 +69,10 @@ describe('BalancePage', () => {
   };
 
   beforeEach(() => {
-    nav = { setRoot: vi.fn(() => Promise.resolve(true)) };
+    nav = {
+      setRoot: vi.fn(() => Promise.resolve(true)),
+      canGoBack: vi.fn(() => Promise.resolve(true)),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),

@@ -33,7 +33,7 @@ async function open(stored: unknown, lang: 'fa' | 'en', kinds: string[] = []) {
       provideHttpClient(),
       provideTranslateService(),
       { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-      { provide: NavService, useValue: {} },
+      { provide: NavService, useValue: { canGoBack: () => Promise.resolve(true) } },
       { provide: NavParams, useValue: new NavParams({}) },
     ],
   });
