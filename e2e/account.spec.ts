@@ -53,7 +53,6 @@ test.describe('account screens', () => {
     await signIn(page, '122222222', 'postpaid1', 'OK');
     await openFromMenu(page, 'setting', 'page-setting');
     await expect(page.locator('page-setting ion-item')).toHaveText([en['w144']]);
-    await page.screenshot({ path: '/tmp/e2-setting-en.png' });
 
     await page.locator('page-setting ion-item.change-pass').click();
     const modal = page.locator('page-password');
@@ -72,7 +71,6 @@ test.describe('account screens', () => {
     await expect(modal).toBeVisible();
 
     await fields.nth(0).fill('postpaid1');
-    await page.screenshot({ path: '/tmp/e2-password-en.png' });
     await modal.locator('ion-button.send').click();
     await expect(toast(page)).toContainText(en['m50']);
     await expect(modal).toHaveCount(0);
@@ -94,11 +92,9 @@ test.describe('account screens', () => {
     await expect(profile.locator('.bill-address .delivery')).toHaveText(
       `${fa['w214']}: ${fa['w221']}`,
     );
-    await page.screenshot({ path: '/tmp/e2-profile-fa.png', fullPage: true });
 
     await profile.locator('ion-item.numbers').click();
     await expect(page.locator('page-msisdns .card-title')).toHaveText(['9122222222']);
-    await page.screenshot({ path: '/tmp/e2-msisdns-fa.png' });
     await page.locator('page-msisdns modal-close ion-button').click();
     await expect(page.locator('page-msisdns')).toHaveCount(0);
 
@@ -110,7 +106,6 @@ test.describe('account screens', () => {
     await email.locator('ion-button.send').click();
     await expect(toast(page)).toContainText(fa['m71']);
     await input.fill('maryam.new@example.com');
-    await page.screenshot({ path: '/tmp/e2-email-fa.png' });
     await email.locator('ion-button.send').click();
     await expect(toast(page)).toContainText(fa['m70']);
     await expect(email).toHaveCount(0);
@@ -119,13 +114,11 @@ test.describe('account screens', () => {
     await profile.locator('.edit-address').click();
     const form = page.locator('page-edit-address');
     await expect(form.locator('ion-select.province')).toContainText('اصفهان');
-    await page.screenshot({ path: '/tmp/e2-address-fa.png' });
     await choose(page, 'province', 'قم', fa['w12']);
     await expect(form.locator('ion-button.send')).toHaveAttribute('disabled');
     await choose(page, 'city', 'قم', fa['w12']);
     await choose(page, 'delivery', fa['w222'], fa['w12']);
     await form.locator('ion-input.MadagPostcode input').fill('۳۷۱۵۶۴۸۹۱۲');
-    await page.screenshot({ path: '/tmp/e2-address-filled-fa.png', fullPage: true });
     await form.locator('ion-button.send').click();
     await expect(toast(page)).toContainText(fa['m19']);
     await expect(form).toHaveCount(0);
@@ -171,12 +164,10 @@ test.describe('account screens', () => {
     await expect(profile.locator('.bill-address .delivery')).toHaveText(
       `${en['w214']}: ${en['w222']}`,
     );
-    await page.screenshot({ path: '/tmp/e2-profile-en.png', fullPage: true });
 
     await profile.locator('.edit-address').click();
     const form = page.locator('page-edit-address');
     await form.locator('ion-input.ExpCustFloor input').fill('5');
-    await page.screenshot({ path: '/tmp/e2-address-en.png' });
     // Closing sends nothing and leaves the file as it was.
     await form.locator('modal-close ion-button').click();
     await expect(form).toHaveCount(0);

@@ -42,6 +42,15 @@ export class ModalService {
     return modal.dismiss(data);
   }
 
+  /** Closes every modal and popover that is open; none can be open before the first one loads. */
+  async dismissAll(): Promise<void> {
+    if (!this.overlays) return;
+    const { modal, popover } = await this.overlays;
+    for (const controller of [popover, modal]) {
+      while (await controller.getTop()) await controller.dismiss().catch(() => undefined);
+    }
+  }
+
   private controllers(): Promise<Overlays> {
     this.overlays ??= Promise.all([
       import('@ionic/angular/modal-controller'),

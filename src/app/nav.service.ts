@@ -84,7 +84,9 @@ export class NavService {
     return this.open(key, (page) => this.stack.push(page, params));
   }
 
-  setRoot(key: string | Type<unknown>, params?: NavParamsRecord): Promise<boolean> {
+  async setRoot(key: string | Type<unknown>, params?: NavParamsRecord): Promise<boolean> {
+    // Back at the start screen the session is over: no modal of it may stay over the sign-in.
+    if (key === START_SCREEN_NAME || key === this.startScreen) await this.modals.dismissAll();
     if (typeof key !== 'string') return this.stack.setRoot(key, params);
     return this.open(key, (page) => this.stack.setRoot(page, params));
   }

@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+
+import { SANDBOX, expect, openApp, test } from './support';
+
+const en: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
+
+test('an expired session brings back the sign-in form with no modal left over it', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page, 'en');
+  await page.locator('#sorvan_number').fill('121111111');
+  await page.locator('#sorvan_password').fill('prepaid1');
+  await page.locator('.login-btn:not(.forgot)').click();
+  await expect(page.locator('page-dashboard')).toBeVisible();
+  await page.locator('ion-alert').getByRole('button').first().click();
+
+  await page.locator('page-dashboard ion-menu-button').click();
+  await page.locator('ion-menu ion-item[data-key="setting"]').click();
+  await page.locator('page-setting ion-item.change-pass').click();
+  const modal = page.locator('page-password');
+  await expect(modal).toBeVisible();
+
+  // The backend forgets every session: the next call answers 401.
+  await fetch(`${SANDBOX}/__control/reset`, { method: 'POST' });
+  const fields = modal.locator('ion-input input');
+  await fields.nth(0).fill('prepaid1');
+  await fields.nth(1).fill('abc12345');
+  await fields.nth(2).fill('abc12345');
+  await modal.locator('ion-button.send').click();
+
+  await expect(page.locator('ion-toast').last()).toContainText(
+    'Your authorization has been expired!',
+  );
+  await expect(page.locator('#sorvan_number')).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.disabled))
+    .toBe(true);
+  await expect(page.locator('.login-btn:not(.forgot)')).toHaveText(en['w15'], {
+    ignoreCase: true,
+  });
+
+  // The browser reports the refused call itself; nothing else may have gone wrong.
+  const rest = consoleErrors.filter((e) => !/status of 401/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...rest);
+});
