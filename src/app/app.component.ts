@@ -15,6 +15,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { showToast } from '../core/nav-toast';
 import { ToastService } from '../core/toast.service';
 import { ApiProvider } from '../core/api.provider';
 import { NetworkService, SplashService, StatusBarService } from '../core/device';
@@ -124,12 +125,8 @@ export class AppComponent implements OnDestroy {
     await this.network.onDisconnect(() => void this.showDisconnected());
   }
 
-  private async showDisconnected(): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: this.translate.instant('m1'),
-      duration: 3000,
-    });
-    await toast.present();
+  private showDisconnected(): Promise<void> {
+    return showToast(this.toastCtrl, this.translate.instant('m1'));
   }
 
   private updateLineKind(): void {

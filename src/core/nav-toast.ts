@@ -18,9 +18,13 @@ export const START_SCREEN = 'HomePage';
 export const TOAST_DURATION_MS = 3000;
 
 /** Shows a toast; a toast that cannot be shown changes nothing else. */
-export async function showToast(toast: ToastLike, message: string): Promise<void> {
+export async function showToast(
+  toast: ToastLike,
+  message: string,
+  duration = TOAST_DURATION_MS,
+): Promise<void> {
   try {
-    const overlay = await toast.create({ message, duration: TOAST_DURATION_MS });
+    const overlay = await toast.create({ message, duration });
     overlay.present().catch(() => undefined);
   } catch {
     // nothing to show it on

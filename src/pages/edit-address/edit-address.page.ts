@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
@@ -186,10 +187,10 @@ export class EditAddressPage implements OnInit {
       );
       if (isRecord(answer)) {
         if (isAccepted(answer)) {
-          await this.toast('m19');
+          await this.say('m19');
           this.dismiss({ address });
         } else {
-          await this.toast('m21');
+          await this.say('m21');
         }
       } else if (isErrorAnswer(answer)) {
         // The backend client has gone back to the start screen; this modal must not stay over it.
@@ -207,11 +208,8 @@ export class EditAddressPage implements OnInit {
     this.loaded = true;
   }
 
-  private async toast(key: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: this.translate.instant(key),
-      duration: 3000,
-    });
-    await toast.present();
+  /** A translated toast. */
+  private say(key: string): Promise<void> {
+    return showToast(this.toastCtrl, this.translate.instant(key));
   }
 }

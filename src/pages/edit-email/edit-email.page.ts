@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
@@ -94,7 +95,7 @@ export class EditEmailPage implements OnInit {
     if (this.sending) return;
     const email = this.email.trim();
     if (!EMAIL_PATTERN.test(email)) {
-      await this.toast('m71');
+      await this.say('m71');
       return;
     }
     this.sending = true;
@@ -102,10 +103,10 @@ export class EditEmailPage implements OnInit {
       const answer = await this.loading.run('m68', () => this.send(email));
       if (isRecord(answer)) {
         if (isAccepted(answer)) {
-          await this.toast('m70');
+          await this.say('m70');
           this.dismiss({ email });
         } else {
-          await this.toast('m69');
+          await this.say('m69');
         }
       } else if (isErrorAnswer(answer)) {
         // The backend client has gone back to the start screen; this modal must not stay over it.
@@ -136,11 +137,8 @@ export class EditEmailPage implements OnInit {
     );
   }
 
-  private async toast(key: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: this.translate.instant(key),
-      duration: 3000,
-    });
-    await toast.present();
+  /** A translated toast. */
+  private say(key: string): Promise<void> {
+    return showToast(this.toastCtrl, this.translate.instant(key));
   }
 }

@@ -13,6 +13,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
+import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { LanguageService } from '../../app/language.service';
@@ -33,7 +34,6 @@ import { environment } from '../../environments/environment';
 
 /** Digits of the line number typed after the fixed "09". */
 const NUMBER_DIGITS = 9;
-const TOAST_MS = 3000;
 const UPDATE_NOTICE_MS = 6000;
 
 /**
@@ -116,7 +116,7 @@ export class HomePage implements OnInit, OnDestroy {
   async login(): Promise<void> {
     if (this.signingIn) return;
     if (this.MSISDN.length !== NUMBER_DIGITS || !this.password) {
-      await this.showToast('m10');
+      await this.say('m10');
       return;
     }
     this.signingIn = true;
@@ -128,7 +128,7 @@ export class HomePage implements OnInit, OnDestroy {
       // false, an error answer and nothing: the backend client has told the subscriber already.
       if (!isRecord(answer)) return;
       if (!isSignedIn(answer)) {
-        await this.showToast('m10');
+        await this.say('m10');
         return;
       }
       await this.navCtrl.setRoot('DashboardPage');
@@ -180,19 +180,12 @@ export class HomePage implements OnInit, OnDestroy {
   private async announceNewVersion(): Promise<void> {
     const update = softUpdateOf(await this.api._getSoftUpdateVersion());
     if (!isNewerVersion(update.version, environment.appVersion)) return;
-    const toast = await this.toastCtrl.create({
-      message: this.translate.instant('w196'),
-      duration: UPDATE_NOTICE_MS,
-    });
-    await toast.present();
+    await showToast(this.toastCtrl, this.translate.instant('w196'), UPDATE_NOTICE_MS);
   }
 
-  private async showToast(key: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: this.translate.instant(key),
-      duration: TOAST_MS,
-    });
-    await toast.present();
+  /** A translated toast. */
+  private say(key: string): Promise<void> {
+    return showToast(this.toastCtrl, this.translate.instant(key));
   }
 }
 

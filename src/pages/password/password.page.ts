@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
@@ -69,7 +70,7 @@ export class PasswordPage {
     if (this.sending) return;
     const refusal = this.refusal();
     if (refusal) {
-      await this.toast(refusal);
+      await this.say(refusal);
       return;
     }
     this.sending = true;
@@ -84,10 +85,10 @@ export class PasswordPage {
       );
       if (isRecord(answer)) {
         if (isAccepted(answer)) {
-          await this.toast('m50');
+          await this.say('m50');
           this.dismiss();
         } else {
-          await this.toast('m49');
+          await this.say('m49');
         }
       } else if (isErrorAnswer(answer)) {
         // The backend client has gone back to the start screen; this modal must not stay over it.
@@ -107,11 +108,8 @@ export class PasswordPage {
     return undefined;
   }
 
-  private async toast(key: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: this.translate.instant(key),
-      duration: 3000,
-    });
-    await toast.present();
+  /** A translated toast. */
+  private say(key: string): Promise<void> {
+    return showToast(this.toastCtrl, this.translate.instant(key));
   }
 }

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
@@ -27,7 +28,6 @@ const SECURE_CODE_LENGTH = 6;
 const PASSWORD_MAX_LENGTH = 10;
 /** How long a new code waits before it can be asked for again. */
 export const RECALL_WAIT_MS = 60_000;
-const TOAST_MS = 3000;
 
 /** What "m52" asks of a new password: 8 to 10 English letters and digits, 3 letters at least. */
 export function isValidNewPassword(password: string): boolean {
@@ -117,10 +117,10 @@ export class ResetPasswordPage implements OnDestroy {
       // false, an error answer and nothing: the backend client has told the subscriber already.
       if (!isRecord(answer)) return;
       if (!isAccepted(answer)) {
-        await this.showToast('w252');
+        await this.say('w252');
         return;
       }
-      await this.showToast('m16');
+      await this.say('m16');
       this.steps = 2;
       this.waitBeforeRecall();
     } finally {
@@ -132,7 +132,7 @@ export class ResetPasswordPage implements OnDestroy {
     if (this.sending) return;
     const problem = this.newPasswordProblem();
     if (problem) {
-      await this.showToast(problem);
+      await this.say(problem);
       return;
     }
     this.sending = true;
@@ -148,11 +148,11 @@ export class ResetPasswordPage implements OnDestroy {
       );
       if (!isRecord(answer)) return;
       if (!isAccepted(answer)) {
-        await this.showToast('m49');
+        await this.say('m49');
         return;
       }
       await this.dismiss();
-      await this.showToast('m50');
+      await this.say('m50');
     } finally {
       this.sending = false;
     }
@@ -207,12 +207,9 @@ export class ResetPasswordPage implements OnDestroy {
     return value;
   }
 
-  private async showToast(key: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: this.translate.instant(key),
-      duration: TOAST_MS,
-    });
-    await toast.present();
+  /** A translated toast. */
+  private say(key: string): Promise<void> {
+    return showToast(this.toastCtrl, this.translate.instant(key));
   }
 }
 
