@@ -95,7 +95,7 @@ export class AppComponent implements OnDestroy {
     });
   }
 
-  async openPage(key: string): Promise<void> {
+  async openPage(key: MenuItem['key']): Promise<void> {
     await this.menuCtrl.close();
     if (key === 'logout') {
       await this.api.clearSession();

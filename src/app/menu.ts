@@ -1,7 +1,9 @@
+import type { ScreenKey } from './screens';
+
 /** One item of the side menu. */
 export interface MenuItem {
-  /** Handed to `openPage`. */
-  key: string;
+  /** Handed to `openPage`: a screen, or the sign-out. */
+  key: ScreenKey | 'logout';
   /** Translation key of its text. */
   text: string;
   icon: string;

@@ -3,7 +3,13 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 
 import { ModalService } from './modal.service';
-import { SCREENS, SCREEN_LOADERS, type ScreenEntry } from './screens';
+import {
+  KEY_ALIASES,
+  SCREENS,
+  SCREEN_LOADERS,
+  type RegisteredScreen,
+  type ScreenKey,
+} from './screens';
 
 export type NavParamsRecord = Record<string, unknown>;
 
@@ -11,25 +17,19 @@ export type NavParamsRecord = Record<string, unknown>;
 export const START_SCREEN = new InjectionToken<Type<unknown>>('START_SCREEN');
 export const START_SCREEN_NAME = 'HomePage';
 
-/** Menu keys that name a screen by something other than its name or segment. */
-const KEY_ALIASES: Readonly<Record<string, string>> = {
-  vas: 'VasServicesPage',
-  faq: 'FaqCatPage',
-};
-
 const lowerCamel = (segment: string) =>
   segment.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
 
 /** The registered screen a key names: its class name, its segment, or the segment in lowerCamelCase. */
-export function resolveScreen(key: string): ScreenEntry | undefined {
-  const name = KEY_ALIASES[key] ?? key;
+export function resolveScreen(key: string): RegisteredScreen | undefined {
+  const name = (KEY_ALIASES as Readonly<Record<string, string>>)[key] ?? key;
   return SCREENS.find(
     (s) => s.name === name || s.segment === name || lowerCamel(s.segment) === name,
   );
 }
 
 /** The segment with its `:param` parts filled from the navigation parameters. */
-export function fillSegment(entry: ScreenEntry, params: NavParamsRecord = {}): string {
+export function fillSegment(entry: RegisteredScreen, params: NavParamsRecord = {}): string {
   return entry.segment.replace(/:([A-Za-z]+)/g, (_m, key: string) =>
     encodeURIComponent(String(params[key] ?? '')),
   );
@@ -38,7 +38,7 @@ export function fillSegment(entry: ScreenEntry, params: NavParamsRecord = {}): s
 /** The screen and parameters an address segment names, such as "harchi/Internet". */
 export function screenOfSegment(
   path: string,
-): { entry: ScreenEntry; params: NavParamsRecord } | undefined {
+): { entry: RegisteredScreen; params: NavParamsRecord } | undefined {
   for (const entry of SCREENS) {
     const names: string[] = [];
     const pattern = entry.segment.replace(/:([A-Za-z]+)/g, (_m, key: string) => {
@@ -65,7 +65,7 @@ export class NavService {
   private readonly startScreen = inject(START_SCREEN);
   private nav?: IonNav;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
-  private readonly entryOfClass = new Map<Type<unknown>, ScreenEntry>();
+  private readonly entryOfClass = new Map<Type<unknown>, RegisteredScreen>();
 
   constructor() {
     // The Android back button leaves the screen shown, as the back button of its bar does.
@@ -80,11 +80,14 @@ export class NavService {
     nav.ionNavDidChange.subscribe(() => void this.syncAddress());
   }
 
-  push(key: string, params?: NavParamsRecord): Promise<boolean> {
+  push(key: ScreenKey, params?: NavParamsRecord): Promise<boolean> {
     return this.open(key, (page) => this.stack.push(page, params));
   }
 
-  async setRoot(key: string | Type<unknown>, params?: NavParamsRecord): Promise<boolean> {
+  async setRoot(
+    key: ScreenKey | typeof START_SCREEN_NAME | Type<unknown>,
+    params?: NavParamsRecord,
+  ): Promise<boolean> {
     // Back at the start screen the session is over: no modal of it may stay over the sign-in.
     if (key === START_SCREEN_NAME || key === this.startScreen) await this.modals.dismissAll();
     if (typeof key !== 'string') return this.stack.setRoot(key, params);
@@ -99,7 +102,10 @@ export class NavService {
     return this.nav ? this.nav.canGoBack() : Promise.resolve(false);
   }
 
-  async openModal(key: string, params?: NavParamsRecord): Promise<HTMLIonModalElement | undefined> {
+  async openModal(
+    key: ScreenKey,
+    params?: NavParamsRecord,
+  ): Promise<HTMLIonModalElement | undefined> {
     const page = await this.load(key);
     if (!page) return undefined;
     const modal = await this.modals.create(page, params);
@@ -108,7 +114,7 @@ export class NavService {
   }
 
   async openPopover(
-    key: string,
+    key: ScreenKey,
     params?: NavParamsRecord,
     event?: Event,
   ): Promise<HTMLIonPopoverElement | undefined> {
@@ -156,12 +162,20 @@ export class NavService {
     return page ? show(page) : false;
   }
 
-  /** The screen class a key names; undefined for an unknown key or a screen not built yet. */
+  /**
+   * The screen class a key names. A key that names no screen, or a screen without a loader, is
+   * reported as an error and gives undefined, so the opener resolves `false`.
+   */
   private load(key: string): Promise<Type<unknown> | undefined> {
     if (key === START_SCREEN_NAME) return Promise.resolve(this.startScreen);
     const entry = resolveScreen(key);
     const loader = entry && SCREEN_LOADERS[entry.name];
-    if (!entry || !loader) return Promise.resolve(undefined);
+    if (!entry || !loader) {
+      console.error(
+        entry ? `screen ${entry.name} has no loader` : `no screen is registered as "${key}"`,
+      );
+      return Promise.resolve(undefined);
+    }
     let page = this.loaded.get(entry.name);
     if (!page) {
       page = loader().then((m) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { visibleMenuItems } from './menu';
 import { fillSegment, resolveScreen, screenOfSegment } from './nav.service';
-import { SCREENS } from './screens';
+import { SCREENS, type ScreenKey } from './screens';
 
 describe('screen table', () => {
   it('lists the 49 screens in folder order with kebab-case segments of their names', () => {
@@ -38,6 +38,19 @@ describe('screen table', () => {
     ['nothing-like-this', undefined],
   ])('resolves the key %s to %s', (key, name) => {
     expect(resolveScreen(key)?.name).toBe(name);
+  });
+
+  it('accepts only registered names, segments and their lowerCamelCase forms as keys', () => {
+    const keys: ScreenKey[] = ['IncreaseCreditPage', 'increase-credit', 'increaseCredit', 'vas'];
+    // @ts-expect-error a misspelt screen name does not compile
+    const misspelt: ScreenKey = 'DashbordPage';
+    expect(keys.map((key) => resolveScreen(key)?.name)).toEqual([
+      'IncreaseCreditPage',
+      'IncreaseCreditPage',
+      'IncreaseCreditPage',
+      'VasServicesPage',
+    ]);
+    expect(resolveScreen(misspelt)).toBeUndefined();
   });
 
   it('puts the title of the questions screen into its segment and reads it back', () => {

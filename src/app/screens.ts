@@ -19,7 +19,7 @@ export interface ScreenModule {
 }
 
 /** The app's screens, in folder order. Each is loaded when first opened. */
-export const SCREENS: readonly ScreenEntry[] = [
+export const SCREENS = [
   { name: 'AntivirusPage', segment: 'antivirus', kind: 'modal', folder: 'antivirus' },
   { name: 'BalancePage', segment: 'balance', kind: 'stack', folder: 'balance' },
   { name: 'BillPage', segment: 'bill', kind: 'stack', folder: 'bill' },
@@ -99,13 +99,42 @@ export const SCREENS: readonly ScreenEntry[] = [
     folder: 'vas-services-cat',
   },
   { name: 'WhiteBlackPage', segment: 'white-black', kind: 'stack', folder: 'white-black' },
-];
+] as const satisfies readonly ScreenEntry[];
+
+/** A registered screen's entry. */
+export type RegisteredScreen = (typeof SCREENS)[number];
+
+/** A registered screen's class name. */
+export type ScreenName = (typeof SCREENS)[number]['name'];
+
+/** A registered screen's address segment. */
+export type ScreenSegment = (typeof SCREENS)[number]['segment'];
+
+type LowerCamel<S extends string> = S extends `${infer Head}-${infer Tail}`
+  ? `${Head}${Capitalize<LowerCamel<Tail>>}`
+  : S;
+
+/** Menu and card keys that name a screen by something other than its name or segment. */
+export const KEY_ALIASES = {
+  vas: 'VasServicesPage',
+  faq: 'FaqCatPage',
+} as const satisfies Record<string, ScreenName>;
+
+/**
+ * Every key that opens a screen: its class name, its segment, the segment in lowerCamelCase, or an
+ * alias. A misspelt key does not compile.
+ */
+export type ScreenKey =
+  | ScreenName
+  | ScreenSegment
+  | LowerCamel<Exclude<ScreenSegment, `${string}/${string}`>>
+  | keyof typeof KEY_ALIASES;
 
 /**
  * Loaders of the screens that are built, by class name. A screen's entry gets its loader here when
- * the screen is built; until then it is listed above and opening it does nothing.
+ * the screen is built; until then opening it logs an error and resolves `false`.
  */
-export const SCREEN_LOADERS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
+export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { toAsciiDigits } from './digits';
+
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 const PERSIAN_SEPARATOR = '٬';
 
 const UNITS = {
@@ -82,10 +83,7 @@ export class Helper {
 
   /** Typed input with Persian and Arabic-Indic digits as ASCII digits; the rest stays. */
   toAsciiDigits(value: string): string {
-    return String(value ?? '').replace(/[۰-۹٠-٩]/g, (char) => {
-      const persian = PERSIAN_DIGITS.indexOf(char);
-      return String(persian >= 0 ? persian : ARABIC_INDIC_DIGITS.indexOf(char));
-    });
+    return toAsciiDigits(value);
   }
 
   /** A duration as hours, minutes and seconds, leaving out the parts that are 0. */

@@ -1,6 +1,9 @@
-/** What the backend client needs of a screen's navigation controller. */
+/** Registered name of the start screen, made root when the session cannot go on. */
+export const START_SCREEN = 'HomePage';
+
+/** What the backend client needs of a screen's navigation controller: the way back to the start. */
 export interface NavLike {
-  setRoot(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  setRoot(name: typeof START_SCREEN): Promise<unknown>;
 }
 
 /** What the backend client needs of a screen's toast facility (Ionic's `ToastController` fits). */
@@ -11,9 +14,6 @@ export interface ToastLike {
     position?: 'top' | 'bottom' | 'middle';
   }): Promise<{ present(): Promise<void> }>;
 }
-
-/** Registered name of the start screen, made root when the session cannot go on. */
-export const START_SCREEN = 'HomePage';
 
 export const TOAST_DURATION_MS = 3000;
 

@@ -4,8 +4,22 @@ import {
   type TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import {
+  Component,
+  type EnvironmentProviders,
+  type Provider,
+  type Type,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavParams } from '@ionic/angular/nav-params';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { inject, onTestFinished } from 'vitest';
 
+import { provideIonic } from '../app/ionic.providers';
+import { START_SCREEN as START_SCREEN_CLASS } from '../app/nav.service';
+import en from '../assets/i18n/en.json';
+import fa from '../assets/i18n/fa.json';
 import { ApiProvider } from './api.provider';
 import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
 import type { NavLike, ToastLike } from './nav-toast';
@@ -69,4 +83,73 @@ export async function nextRequest(http: HttpTestingController): Promise<TestRequ
 export function headersOf(request: TestRequest): Record<string, string | null> {
   const headers = request.request.headers;
   return Object.fromEntries(headers.keys().map((name) => [name, headers.get(name)]));
+}
+
+/** The translation tables the app ships, by language. */
+export const TABLES = { en, fa } as const;
+export type Lang = keyof typeof TABLES;
+
+@Component({ selector: 'page-home', template: '' })
+class StartScreenStub {}
+
+export interface ScreenSetUp {
+  /** The screen's navigation parameters, as `NavParams`. */
+  params?: Record<string, unknown>;
+  /** The interface language, Persian unless named. */
+  lang?: Lang;
+  /**
+   * "testing": Angular's HTTP testing backend, verified after the test so a stray request fails
+   * it; "sandbox": the sandbox backend the test run started.
+   */
+  backend?: 'testing' | 'sandbox';
+  /** Replacements, such as a fake navigation service. */
+  providers?: (Provider | EnvironmentProviders)[];
+}
+
+/**
+ * The test bed of a screen or component, provided as the app provides it: zoneless change
+ * detection, the app's own Ionic set-up, the HTTP client, both translation tables and an in-memory
+ * session store. Call it from `beforeEach` or at the start of a test.
+ */
+export function setUpScreen(options: ScreenSetUp = {}) {
+  const backend = options.backend ?? 'testing';
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonic(),
+      provideHttpClient(),
+      ...(backend === 'testing' ? [provideHttpClientTesting()] : []),
+      provideTranslateService(),
+      { provide: KeyValueStore, useClass: MemoryKeyValueStore },
+      {
+        provide: BACKEND_ORIGIN,
+        useValue: backend === 'testing' ? TEST_ORIGIN : inject('sandboxOrigin'),
+      },
+      { provide: START_SCREEN_CLASS, useValue: StartScreenStub },
+      { provide: NavParams, useValue: new NavParams(options.params ?? {}) },
+      ...(options.providers ?? []),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', en);
+  translate.setTranslation('fa', fa);
+  translate.use(options.lang ?? 'fa');
+  const http = backend === 'testing' ? TestBed.inject(HttpTestingController) : undefined;
+  if (http) onTestFinished(() => http.verify());
+  return {
+    api: TestBed.inject(ApiProvider),
+    store: TestBed.inject(KeyValueStore) as MemoryKeyValueStore,
+    translate,
+    /** The HTTP testing controller; throws on the sandbox backend, which has none. */
+    get http(): HttpTestingController {
+      if (!http) throw new Error('the sandbox backend has no HTTP testing controller');
+      return http;
+    },
+    /** Creates the component and waits until it is drawn. */
+    async render<T>(component: Type<T>): Promise<ComponentFixture<T>> {
+      const fixture = TestBed.createComponent(component);
+      await fixture.whenStable();
+      return fixture;
+    },
+  };
 }

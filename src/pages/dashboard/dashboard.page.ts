@@ -16,6 +16,7 @@ import type { Subscription } from 'rxjs';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
+import type { ScreenKey } from '../../app/screens';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ProgressRingComponent } from '../../components/progress-ring/progress-ring.component';
 import { ProgressRingConfig } from '../../components/progress-ring/progress-ring.config';
@@ -28,7 +29,7 @@ import type { BalanceEntry, HomeData } from '../../core/models';
 export type BalanceKind = 'internet' | 'call' | 'sms' | 'others';
 
 interface Card {
-  key: string;
+  key: ScreenKey;
   label: string;
   icon: string;
   shown: (testFlag: boolean, postPaid: boolean) => boolean;
@@ -228,7 +229,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     return { width: '50px', height: '50px' };
   }
 
-  goto(key: string): void {
+  goto(key: ScreenKey): void {
     void this.navCtrl.push(key);
   }
 

@@ -18,6 +18,7 @@ import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
+import type { ScreenKey } from '../../app/screens';
 import {
   type AppDownloadLink,
   downloadLinks,
@@ -25,8 +26,8 @@ import {
   isOfferedOn,
   openOutside,
   softUpdateOf,
-} from '../../components/app-links/app-links';
-import { digitsOnly } from '../../components/digits/digits';
+} from '../../core/app-links';
+import { digitsOnly } from '../../core/digits';
 import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';
 import { isErrorAnswer, isRecord } from '../../core/transport-result';
@@ -144,7 +145,7 @@ export class HomePage implements OnInit, OnDestroy {
     await this.navCtrl.openModal('ResetPasswordPage', params);
   }
 
-  async goto(key: string): Promise<void> {
+  async goto(key: ScreenKey): Promise<void> {
     await this.navCtrl.push(key);
   }
 

@@ -16,7 +16,7 @@ import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { digitsOnly } from '../../components/digits/digits';
+import { digitsOnly } from '../../core/digits';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';

@@ -1,41 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { START_SCREEN } from '../../app/nav.service';
 import en from '../../assets/i18n/en.json';
-import fa from '../../assets/i18n/fa.json';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
-import { settle } from '../../core/testing';
+import { type Lang, TABLES, settle, setUpScreen } from '../../core/testing';
 import { SettingPage } from './setting.page';
 
-const TABLES = { en, fa } as const;
-
 describe('SettingPage', () => {
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideTranslateService(),
-        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-        { provide: START_SCREEN, useValue: class {} },
-        { provide: NavParams, useValue: new NavParams({}) },
-      ],
-    });
-  });
-
-  async function open(lang: keyof typeof TABLES) {
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation(lang, TABLES[lang]);
-    translate.use(lang);
-    const fixture = TestBed.createComponent(SettingPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    return fixture;
-  }
+  const open = (lang: Lang) => setUpScreen({ lang }).render(SettingPage);
 
   it.each(['en', 'fa'] as const)(
     'offers the password change and nothing else (%s)',

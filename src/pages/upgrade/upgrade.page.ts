@@ -23,7 +23,7 @@ import {
   isOfferedOn,
   openOutside,
   softUpdateOf,
-} from '../../components/app-links/app-links';
+} from '../../core/app-links';
 import { ApiProvider } from '../../core/api.provider';
 
 /** The app's downloads that fit this phone, each with its version; the start screen keeps them. */

@@ -1,7 +1,7 @@
 import type { Platform } from '@ionic/angular/platform';
 
-import { isHttpsUrl } from '../../core/device';
-import type { LocalizedText } from '../../core/models';
+import { isHttpsUrl } from './device';
+import type { LocalizedText } from './models';
 
 /** One download of the app, as the backend lists them. */
 export interface AppDownloadLink {

@@ -1,0 +1,16 @@
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+
+/** The text with its Persian and Arabic-Indic digits written as ASCII digits. */
+export function toAsciiDigits(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  return text.replace(/[۰-۹٠-٩]/g, (char) => {
+    const persian = PERSIAN_DIGITS.indexOf(char);
+    return String(persian >= 0 ? persian : ARABIC_INDIC_DIGITS.indexOf(char));
+  });
+}
+
+/** The digits of a typed value, at most `max` of them, as ASCII digits; everything else is dropped. */
+export function digitsOnly(value: unknown, max: number): string {
+  return toAsciiDigits(value).replace(/\D/g, '').slice(0, max);
+}
