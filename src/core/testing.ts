@@ -90,7 +90,7 @@ export const TABLES = { en, fa } as const;
 export type Lang = keyof typeof TABLES;
 
 @Component({ selector: 'page-home', template: '' })
-class StartScreenStub {}
+class StartScreenStubPage {}
 
 export interface ScreenSetUp {
   /** The screen's navigation parameters, as `NavParams`. */
@@ -125,7 +125,7 @@ export function setUpScreen(options: ScreenSetUp = {}) {
         provide: BACKEND_ORIGIN,
         useValue: backend === 'testing' ? TEST_ORIGIN : inject('sandboxOrigin'),
       },
-      { provide: START_SCREEN_CLASS, useValue: StartScreenStub },
+      { provide: START_SCREEN_CLASS, useValue: StartScreenStubPage },
       { provide: NavParams, useValue: new NavParams(options.params ?? {}) },
       ...(options.providers ?? []),
     ],
