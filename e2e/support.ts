@@ -1,5 +1,12 @@
 import { type Page, expect, test as base } from '@playwright/test';
 
+import en from '../src/assets/i18n/en.json';
+import fa from '../src/assets/i18n/fa.json';
+
+/** The app's translation tables, by language. */
+export const TABLES = { en, fa } as const;
+export type Lang = keyof typeof TABLES;
+
 export const SANDBOX = 'http://127.0.0.1:8092';
 
 /** Switches the sandbox into a fault mode (or back, with "none") for the running test. */
@@ -18,6 +25,36 @@ export async function openApp(page: Page, lang: 'fa' | 'en' = 'fa') {
     localStorage.setItem('CapacitorStorage.settings.lang', JSON.stringify(l));
   }, lang);
   await page.goto('/');
+}
+
+/** The sandbox's sign-ins: the digits after the fixed "09" and the password. */
+export const ACCOUNTS = {
+  prepaid: { digits: '121111111', password: 'prepaid1' },
+  postpaid: { digits: '122222222', password: 'postpaid1' },
+  data: { digits: '123333333', password: 'datapass1' },
+  family: { digits: '124444444', password: 'family123' },
+} as const;
+export type Account = keyof typeof ACCOUNTS;
+
+/** Types a number and password on the start screen and sends them. */
+export async function submitSignIn(page: Page, digits: string, password: string) {
+  await page.locator('#sorvan_number').fill(digits);
+  await page.locator('#sorvan_password').fill(password);
+  await page.locator('.login-btn:not(.forgot)').click();
+}
+
+/**
+ * Signs in with one of the sandbox's accounts and waits for the dashboard; the pop-up message that
+ * some accounts show after sign-in is closed unless `keepPopup` is set.
+ */
+export async function signIn(page: Page, account: Account, opts: { keepPopup?: boolean } = {}) {
+  const { digits, password } = ACCOUNTS[account];
+  await submitSignIn(page, digits, password);
+  await expect(page.locator('page-dashboard')).toBeVisible();
+  if (opts.keepPopup || (account !== 'prepaid' && account !== 'postpaid')) return;
+  const alert = page.locator('ion-alert');
+  await alert.locator('button').first().click();
+  await expect(alert).toHaveCount(0);
 }
 
 /**
