@@ -1,11 +1,13 @@
+import { readFileSync } from 'node:fs';
+
 import { type Page, expect, test as base } from '@playwright/test';
 
-import en from '../src/assets/i18n/en.json';
-import fa from '../src/assets/i18n/fa.json';
+export type Lang = 'fa' | 'en';
+const table = (lang: Lang): Record<string, string> =>
+  JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8'));
 
 /** The app's translation tables, by language. */
-export const TABLES = { en, fa } as const;
-export type Lang = keyof typeof TABLES;
+export const TABLES: Record<Lang, Record<string, string>> = { en: table('en'), fa: table('fa') };
 
 export const SANDBOX = 'http://127.0.0.1:8092';
 
