@@ -126,4 +126,19 @@ describe('Helper', () => {
   ])('toAsciiDigits(%j) is %j', (value, text) => {
     expect(helper.toAsciiDigits(value)).toBe(text);
   });
+
+  it.each([
+    ['2026-12-31 10:30:00', '1405/10/10', '۱۴۰۵/۱۰/۱۰'],
+    [['2024-03-20T00:00:00.000Z'], '1403/01/01', '۱۴۰۳/۰۱/۰۱'],
+    ['20250320', '1403/12/30', '۱۴۰۳/۱۲/۳۰'],
+    ['2025-02-29', '2025-02-29', '2025-02-29'],
+    ['2026-13-01', '2026-13-01', '2026-13-01'],
+    ['soon', 'soon', 'soon'],
+    [undefined, '', ''],
+  ])('generateDate(%j) is %j in English and %j in Persian', (value, english, persian) => {
+    inEnglish();
+    expect(helper.generateDate(value)).toBe(english);
+    inPersian();
+    expect(helper.generateDate(value)).toBe(persian);
+  });
 });

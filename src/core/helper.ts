@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { toJalaali } from 'jalaali-js';
 
 import { toAsciiDigits } from './digits';
 
@@ -66,6 +67,28 @@ export class Helper {
     }
     const number = twoDecimals(value);
     return (this.english ? number : this.convertToArabicNumber(number)) + ' ' + units[exponent];
+  }
+
+  /**
+   * A backend date ("2026-12-01 10:30:00", ISO, "20261201", or such a text in a one-element list)
+   * in the Persian calendar as yyyy/mm/dd, in the current language's digits. A text that is not a
+   * real calendar date stays as it is.
+   */
+  generateDate(value: unknown): string {
+    const text = String((Array.isArray(value) ? value[0] : value) ?? '').trim();
+    const match = /^(\d{4})-?(\d{1,2})-?(\d{1,2})(?!\d)/.exec(text);
+    if (!match) return text;
+    const [gy, gm, gd] = match.slice(1).map(Number);
+    const check = new Date(Date.UTC(gy, gm - 1, gd));
+    if (
+      check.getUTCFullYear() !== gy ||
+      check.getUTCMonth() !== gm - 1 ||
+      check.getUTCDate() !== gd
+    )
+      return text;
+    const { jy, jm, jd } = toJalaali(gy, gm, gd);
+    const date = `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
+    return this.english ? date : this.convertToArabicNumber(date);
   }
 
   /** Every ASCII digit as its Persian digit; every other character stays. */

@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { toJalaali } from 'jalaali-js';
 import type { Subscription } from 'rxjs';
 
 import { ToastService } from '../../core/toast.service';
@@ -163,18 +162,9 @@ export class BalancePage implements OnInit, OnDestroy {
     return Math.min(Math.max(((full - now) / full) * 100, 0), 100);
   }
 
-  /** A backend date ("2026-12-01 10:30:00", or such a text in a one-element list) in the Persian calendar. */
+  /** A backend date in the Persian calendar. */
   generateDate(value: unknown): string {
-    const text = String((Array.isArray(value) ? value[0] : value) ?? '');
-    const match = /^(\d{4})-?(\d{2})-?(\d{2})/.exec(text.trim());
-    if (!match) return text;
-    const [year, month, day] = match.slice(1).map(Number);
-    if (month < 1 || month > 12 || day < 1 || day > 31) return text;
-    const { jy, jm, jd } = toJalaali(year, month, day);
-    const date = `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
-    return this.translate.getCurrentLang() === 'en'
-      ? date
-      : this.helper.convertToArabicNumber(date);
+    return this.helper.generateDate(value);
   }
 
   displayData(bytes: number): string {
