@@ -5,6 +5,8 @@ import { type FormField, formBody, pathSegment } from './form-body';
 import type {
   BillSummary,
   BillingAddress,
+  CdrOutcome,
+  CdrRequestState,
   CreditLimits,
   CurrentPackageEntry,
   CustomerProfile,
@@ -202,11 +204,11 @@ export class EndpointCalls extends Transport {
     return this.sessionGet(URLs.myPayments, nav, toast);
   }
 
-  getCdr(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+  getCdr(nav: Nav, toast: Toast): Promise<TransportResult<CdrRequestState>> {
     return this.sessionGet(URLs.cdr, nav, toast);
   }
 
-  cancelCdr(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+  cancelCdr(nav: Nav, toast: Toast): Promise<TransportResult<CdrOutcome>> {
     return this.sessionGet(URLs.cancelCdr, nav, toast);
   }
 
@@ -410,7 +412,7 @@ export class EndpointCalls extends Transport {
     );
   }
 
-  sendCdrCode(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+  sendCdrCode(nav: Nav, toast: Toast): Promise<TransportResult<CdrOutcome>> {
     return this.sessionPost(URLs.cdrCode, (line) => [['msisdn', line]], nav, toast);
   }
 
@@ -422,7 +424,7 @@ export class EndpointCalls extends Transport {
     startDate: unknown,
     endDate: unknown,
     code: unknown,
-  ): Promise<TransportResult<unknown>> {
+  ): Promise<TransportResult<CdrOutcome>> {
     return this.sessionPost(
       URLs.cdrData,
       (line) => [

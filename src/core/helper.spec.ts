@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { Helper } from './helper';
+import { Helper, parseJalali } from './helper';
 
 describe('Helper', () => {
   let helper: Helper;
@@ -140,5 +140,45 @@ describe('Helper', () => {
     expect(helper.generateDate(value)).toBe(english);
     inPersian();
     expect(helper.generateDate(value)).toBe(persian);
+  });
+
+  describe('Persian-calendar dates of the pickers', () => {
+    it.each([
+      ['1405-10-10', '2026-12-31'],
+      ['1385-01-01', '2006-03-21'],
+      ['1403-12-30', '2025-03-20'], // 1403 is a leap year
+      ['1399-12-30', '2021-03-20'], // so is 1399
+      ['1404-12-30', undefined], // 1404 is not
+      ['1405-07-31', undefined], // the second half year has 30 days
+      ['1405-06-31', '2026-09-22'],
+      ['۱۴۰۵-۱۰-۱۰', '2026-12-31'],
+      ['1405/10/10', undefined],
+      ['1405-1-1', undefined],
+      ['', undefined],
+      [undefined, undefined],
+    ])('jalaliToGregorian(%j) is %j', (jalali, gregorian) => {
+      expect(helper.jalaliToGregorian(jalali)).toBe(gregorian);
+    });
+
+    it.each([
+      ['1385', { jy: 1385, jm: 1, jd: 1 }],
+      ['1405-12-29', { jy: 1405, jm: 12, jd: 29 }],
+      ['1405-13-01', undefined],
+      ['1405-00-10', undefined],
+      ['140', undefined],
+    ])('parseJalali(%j) is %j', (text, day) => {
+      expect(parseJalali(text)).toEqual(day);
+    });
+
+    it.each([
+      [new Date(2026, 11, 31, 23, 59), '1405-10-10'],
+      [new Date(2026, 2, 21, 0, 0), '1405-01-01'],
+      [new Date(2025, 2, 20, 12, 0), '1403-12-30'],
+    ])('jalaliToday on %s is %j, in ASCII digits in both languages', (now, today) => {
+      inPersian();
+      expect(helper.jalaliToday(now)).toBe(today);
+      inEnglish();
+      expect(helper.jalaliToday(now)).toBe(today);
+    });
   });
 });

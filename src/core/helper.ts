@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { toJalaali } from 'jalaali-js';
+import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
 
 import { toAsciiDigits } from './digits';
 
@@ -28,6 +28,31 @@ function grouped(whole: number, separator: string): string {
 function twoDecimals(value: number): string {
   if (value < 0.005) return '0'; // also keeps exponent notation out of the rounding below
   return String(Number(Math.round(Number(value + 'e2')) + 'e-2'));
+}
+
+/** A day of the Persian calendar. */
+export interface JalaliDay {
+  jy: number;
+  jm: number;
+  jd: number;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A Persian-calendar day as the date pickers hold it: "YYYY-MM-DD" with ASCII digits. */
+export function formatJalali({ jy, jm, jd }: JalaliDay): string {
+  return `${jy}-${pad2(jm)}-${pad2(jd)}`;
+}
+
+/**
+ * A picker's "YYYY-MM-DD" (or a year alone, "1385", meaning its first day) as a real day of the
+ * Persian calendar; anything else gives undefined.
+ */
+export function parseJalali(text: unknown): JalaliDay | undefined {
+  const match = /^(\d{4})(?:-(\d{2})-(\d{2}))?$/.exec(toAsciiDigits(text).trim());
+  if (!match) return undefined;
+  const [jy, jm, jd] = [Number(match[1]), Number(match[2] ?? 1), Number(match[3] ?? 1)];
+  return isValidJalaaliDate(jy, jm, jd) ? { jy, jm, jd } : undefined;
 }
 
 /**
@@ -89,6 +114,22 @@ export class Helper {
     const { jy, jm, jd } = toJalaali(gy, gm, gd);
     const date = `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
     return this.english ? date : this.convertToArabicNumber(date);
+  }
+
+  /** Today in the Persian calendar, by the phone's clock, as the date pickers hold it. */
+  jalaliToday(now = new Date()): string {
+    return formatJalali(toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate()));
+  }
+
+  /**
+   * A picker's Persian-calendar date as the Gregorian "YYYY-MM-DD" in which the backend takes
+   * dates; undefined for a text that is no real day.
+   */
+  jalaliToGregorian(date: unknown): string | undefined {
+    const day = parseJalali(date);
+    if (!day) return undefined;
+    const { gy, gm, gd } = toGregorian(day.jy, day.jm, day.jd);
+    return `${gy}-${pad2(gm)}-${pad2(gd)}`;
   }
 
   /** Every ASCII digit as its Persian digit; every other character stays. */

@@ -126,12 +126,43 @@ export interface HotBillSummary extends Open {
   PayableAmount: (string | number)[];
 }
 
+/** One payment of the history; each field a one-element list. */
 export interface PaymentRecord extends Open {
   PaymentName: string[];
   InvoiceId: string[];
   PaymentType: string[];
+  /** "YYYY-MM-DD HH:mm:ss", Gregorian. */
   PaymentDate: string[];
+  /** Rials. */
   Amount: (string | number)[];
+}
+
+/**
+ * GET "/paymentsHistory/{from}/{to}/{offset}": the payments of the days from `from` to `to`
+ * (Gregorian "YYYY-MM-DD", both included), newest first, this many from `offset` on. The plain
+ * "/paymentsHistory" is the first page of all of them.
+ */
+export const PAYMENTS_PAGE_SIZE = 10;
+
+/** GET "/cdrrequest": the current line's request for call detail records. */
+export interface CdrRequestState {
+  /** A request is registered and can still be cancelled. */
+  registered: boolean;
+  /** Its follow-up code; the empty text when none is registered. */
+  reqId: string;
+}
+
+/**
+ * The answer of "/cdrrequest/requestCode", "/cdrrequest/add" and "/cdrrequest/cancel": `status`
+ * 1 when it was carried out, 0 when refused.
+ */
+export interface CdrOutcome {
+  status: 0 | 1;
+  message: string;
+  /** "/add" carried out: the follow-up code of the registered request. */
+  reqId?: string;
+  /** "/add" refused: "code" for a wrong or expired confirmation code, "request" otherwise. */
+  error?: 'code' | 'request';
 }
 
 export interface RelatedProduct extends Open {

@@ -7,6 +7,7 @@ import type { HomeData, PopupMessage } from './models';
 import { NO_FINAL_BILL_TOAST } from './screen-data';
 import { TEST_ORIGIN, nextRequest, settle, setUpApi } from './testing';
 import { TOASTS } from './transport';
+import { isErrorAnswer } from './transport-result';
 
 const BASE = TEST_ORIGIN + '/api/0.1.0';
 
@@ -156,7 +157,6 @@ describe('preparing operations', () => {
         (a, k) => a.prepareWhiteAndBlack(k.nav, k.toast),
         '/black-and-white',
       ],
-      ['prepareMyPayments', (a, k) => a.prepareMyPayments(k.nav, k.toast), '/paymentsHistory'],
       ['prepareReport', (a, k) => a.prepareReport(k.nav, k.toast), '/tickets'],
     ];
     const LIST_REPLIES: [string, Reply, unknown][] = [
@@ -176,6 +176,29 @@ describe('preparing operations', () => {
         reply(request, answer);
         expect(await result).toEqual(expected);
       });
+    });
+
+    it.each([
+      ['a list', OK([{ id: 1 }]), [{ id: 1 }]],
+      ['an empty list', OK([]), []],
+      ['false (500)', FAIL(500), false],
+      ['nothing (401)', FAIL(401), []],
+      ['an object', OK({ id: 1 }), []],
+    ] as [string, Reply, unknown][])(
+      'prepareMyPayments given %s yields %j: a failure never reads as an empty history',
+      async (_l, answer, expected) => {
+        const result = kit.api.prepareMyPayments(kit.nav, kit.toast);
+        const request = await nextRequest(kit.http);
+        expect(request.request.url).toBe(BASE + '/paymentsHistory');
+        reply(request, answer);
+        expect(await result).toEqual(expected);
+      },
+    );
+
+    it('prepareMyPayments passes an error answer (503) on as it came', async () => {
+      const result = kit.api.prepareMyPayments(kit.nav, kit.toast);
+      reply(await nextRequest(kit.http), FAIL(503));
+      expect(isErrorAnswer(await result)).toBe(true);
     });
 
     it('prepareMyPackages asks for current, then expired packages, each falling back to a list', async () => {

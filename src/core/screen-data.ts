@@ -1,3 +1,4 @@
+import type { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 
 import { type CategoryBuckets, USSDCategories, bucketOf, emptyBuckets } from './categories';
@@ -8,6 +9,7 @@ import type {
   BalanceEntry,
   BillSummary,
   BillingData,
+  CdrRequestState,
   FellowData,
   HomeData,
   HotBillSummary,
@@ -161,7 +163,7 @@ export class ScreenData extends EndpointCalls {
     return { flag, profile: await this.getProfile(nav, toast) };
   }
 
-  async prepareCDR(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+  async prepareCDR(nav: Nav, toast: Toast): Promise<TransportResult<CdrRequestState>> {
     return (await this.homeGuard(nav, toast)) ? this.getCdr(nav, toast) : undefined;
   }
 
@@ -179,9 +181,14 @@ export class ScreenData extends EndpointCalls {
     return listOr(await this.getWhiteAndBlack(nav, toast));
   }
 
-  async prepareMyPayments(nav: Nav, toast: Toast): Promise<PaymentRecord[]> {
+  /** The list; false or the error answer as the call yielded them, so no failure reads as empty. */
+  async prepareMyPayments(
+    nav: Nav,
+    toast: Toast,
+  ): Promise<PaymentRecord[] | false | HttpErrorResponse> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return listOr(await this.getMyPayments(nav, toast));
+    const answer = await this.getMyPayments(nav, toast);
+    return isFalse(answer) || isErrorAnswer(answer) ? answer : listOr(answer);
   }
 
   async prepareReport(nav: Nav, toast: Toast): Promise<TroubleTicket[]> {
