@@ -1,0 +1,208 @@
+import { Component, type OnInit, type WritableSignal, computed, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { JalaliDatePickerComponent } from '../../components/jalali-date-picker/jalali-date-picker.component';
+import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
+import { ApiProvider } from '../../core/api.provider';
+import { toAsciiDigits } from '../../core/digits';
+import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
+import type { CdrOutcome } from '../../core/models';
+import { ToastService } from '../../core/toast.service';
+import { isAccepted, isNothing, isRecord } from '../../core/transport-result';
+
+/** The kinds of records a request may ask for, in the order offered; the letter is `CDRType`. */
+export const CDR_KINDS = [
+  { letter: 'A', label: 'w71' },
+  { letter: 'Z', label: 'w72' },
+  { letter: 'F', label: 'w73' },
+  { letter: 'D', label: 'w74' },
+  { letter: 'C', label: 'w25' },
+  { letter: 'B', label: 'w75' },
+] as const;
+
+/** The earliest day the From picker offers. */
+export const EARLIEST_DAY = '1385';
+
+/**
+ * Requests for the call detail records of the current line, sent by e-mail: 1 the offer, 2 the
+ * form with the confirmation code sent to the line, 3 the registered request with its follow-up
+ * code. Before the backend has said whether a request is registered, no step shows.
+ */
+@Component({
+  selector: 'page-cdr',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+    PhoneNumberComponentModule,
+    JalaliDatePickerComponent,
+  ],
+  templateUrl: './cdr.page.html',
+  styleUrl: './cdr.page.scss',
+})
+export class CdrPage implements OnInit {
+  readonly kinds = CDR_KINDS;
+  readonly earliest = EARLIEST_DAY;
+  readonly today: string;
+
+  readonly steps = signal(0);
+  /** The period, Persian-calendar days "YYYY-MM-DD"; both start as today. */
+  readonly startDate: WritableSignal<string>;
+  readonly endDate: WritableSignal<string>;
+  readonly reason = signal<string>('A');
+  readonly code = signal('');
+  readonly reqId = signal('');
+  /** A request is on its way: every button that sends waits for its answer. */
+  readonly busy = signal(false);
+
+  /** A kind is chosen and the period runs forward, up to today. */
+  readonly canApprove = computed(
+    () =>
+      !this.busy() &&
+      CDR_KINDS.some((k) => k.letter === this.reason()) &&
+      this.startDate() <= this.endDate() &&
+      this.endDate() <= this.today,
+  );
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    private readonly loading: LoadingService,
+    private readonly api: ApiProvider,
+    private readonly toastCtrl: ToastService,
+    public readonly translate: TranslateService,
+    private readonly helper: Helper,
+  ) {
+    this.today = helper.jalaliToday();
+    this.startDate = signal(this.today);
+    this.endDate = signal(this.today);
+  }
+
+  async ngOnInit(): Promise<void> {
+    const state = await this.loading.run('m14', () =>
+      this.api.prepareCDR(this.navCtrl, this.toastCtrl),
+    );
+    // A failure has been told by the backend client; without the state no step is offered.
+    if (!isRecord(state) || typeof state !== 'object') return;
+    if (state.registered === true) {
+      this.reqId.set(String(state.reqId ?? ''));
+      this.steps.set(3);
+    } else {
+      this.steps.set(1);
+    }
+  }
+
+  async addRequest(): Promise<void> {
+    const answer = await this.send('m15', () => this.api.sendCdrCode(this.navCtrl, this.toastCtrl));
+    if (answer === 'busy') return;
+    if (isAccepted(answer)) {
+      void this.toastCtrl.say('m16');
+      this.openForm();
+    } else if (isRecord(answer)) {
+      void this.toastCtrl.say('m21');
+    }
+  }
+
+  /** The From day moved: a To day before it follows it, so the period never runs backwards. */
+  startDateChange(date: string): void {
+    this.startDate.set(date);
+    if (this.endDate() < date) this.endDate.set(date);
+  }
+
+  async approveRequest(): Promise<void> {
+    if (!this.canApprove()) return;
+    const code = toAsciiDigits(this.code()).trim();
+    if (!code) {
+      void this.toastCtrl.say('m17');
+      return;
+    }
+    const from = this.helper.jalaliToGregorian(this.startDate());
+    const to = this.helper.jalaliToGregorian(this.endDate());
+    if (!from || !to) return;
+    const answer = await this.send('m18', () =>
+      this.api.sendCdrData(this.navCtrl, this.toastCtrl, this.reason(), from, to, code),
+    );
+    if (answer === 'busy') return;
+    if (isAccepted(answer)) {
+      void this.toastCtrl.say('m19');
+      this.reqId.set(String((answer as CdrOutcome).reqId ?? ''));
+      this.steps.set(3);
+    } else if (isRecord(answer)) {
+      void this.toastCtrl.say(answer.error === 'code' ? 'm20' : 'm21');
+    } else if (isNothing(answer)) {
+      // Sent quietly: the backend client has told nothing.
+      void this.toastCtrl.say('m21');
+    }
+  }
+
+  /** Gives up the form; the code sent for it is simply not used. */
+  cancelRequestFrom(): void {
+    if (this.busy()) return;
+    this.steps.set(1);
+  }
+
+  async cancelRequest(): Promise<void> {
+    const answer = await this.send('m18', () => this.api.cancelCdr(this.navCtrl, this.toastCtrl));
+    if (answer === 'busy') return;
+    if (isAccepted(answer)) {
+      void this.toastCtrl.say('m22');
+      this.reqId.set('');
+      this.steps.set(1);
+    } else if (isRecord(answer)) {
+      // Refused: the request stands, and the subscriber is told it was not cancelled.
+      void this.toastCtrl.say('m21');
+    }
+  }
+
+  private openForm(): void {
+    this.startDate.set(this.today);
+    this.endDate.set(this.today);
+    this.reason.set('A');
+    this.code.set('');
+    this.steps.set(2);
+  }
+
+  /** One request at a time, under the loading indicator; a second tap meanwhile gives "busy". */
+  private async send<T>(text: string, work: () => Promise<T>): Promise<T | 'busy'> {
+    if (this.busy()) return 'busy';
+    this.busy.set(true);
+    try {
+      return await this.loading.run(text, work);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
