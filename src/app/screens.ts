@@ -145,6 +145,12 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
     import('../pages/edit-email/edit-email.module').then((m) => m.EditEmailPageModule),
   InfoPage: () => import('../pages/info/info.module').then((m) => m.InfoPageModule),
   MsisdnsPage: () => import('../pages/msisdns/msisdns.module').then((m) => m.MsisdnsPageModule),
+  MyPaymentsPage: () =>
+    import('../pages/my-payments/my-payments.module').then((m) => m.MyPaymentsPageModule),
+  MyPaymentsModalPage: () =>
+    import('../pages/my-payments-modal/my-payments-modal.module').then(
+      (m) => m.MyPaymentsModalPageModule,
+    ),
   PasswordPage: () => import('../pages/password/password.module').then((m) => m.PasswordPageModule),
   ProfilePage: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
   ResetPasswordPage: () =>

@@ -1,0 +1,179 @@
+import type { HttpErrorResponse } from '@angular/common/http';
+import { Component, type OnInit, computed, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { ModalService } from '../../app/modal.service';
+import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { JalaliDatePickerComponent } from '../../components/jalali-date-picker/jalali-date-picker.component';
+import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
+import { parseAmount } from '../../core/amount';
+import { ApiProvider } from '../../core/api.provider';
+import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
+import { PAYMENTS_PAGE_SIZE, type PaymentRecord } from '../../core/models';
+import { ToastService } from '../../core/toast.service';
+import type { TransportResult } from '../../core/transport-result';
+
+/** The first day the history reaches back to. */
+export const HISTORY_START = '1385-01-01';
+
+/** What the screen needs of the infinite scrolling's event: the way to end its spinner. */
+type ScrollEvent = { target: Pick<HTMLIonInfiniteScrollElement, 'complete'> };
+
+type Answer = TransportResult<PaymentRecord[]> | PaymentRecord[] | false | HttpErrorResponse;
+
+/**
+ * The payment history of the current line: the payments of a period chosen with two Persian-
+ * calendar pickers, newest first, a page at a time as the subscriber scrolls. The period starts as
+ * the whole history, up to today. A tap on a payment shows it in full.
+ */
+@Component({
+  selector: 'page-my-payments',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonCard,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    PhoneNumberComponentModule,
+    JalaliDatePickerComponent,
+  ],
+  templateUrl: './my-payments.page.html',
+  styleUrl: './my-payments.page.scss',
+})
+export class MyPaymentsPage implements OnInit {
+  readonly earliest = HISTORY_START;
+  readonly today: string;
+
+  readonly payments = signal<PaymentRecord[]>([]);
+  readonly startDate = signal(HISTORY_START);
+  readonly endDate = signal('');
+  /** The last list request failed: neither cards nor the empty-list text show. */
+  readonly failed = signal(false);
+  readonly loaded = signal(false);
+  /** Further payments may follow those shown. */
+  readonly more = signal(true);
+
+  readonly isEmpty = computed(
+    () => this.loaded() && !this.failed() && this.payments().length === 0,
+  );
+
+  /** Counts the list requests: an answer to any but the latest is dropped. */
+  private asked = 0;
+
+  constructor(
+    private readonly modalCtrl: ModalService,
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    private readonly loading: LoadingService,
+    private readonly api: ApiProvider,
+    private readonly toastCtrl: ToastService,
+    public readonly translate: TranslateService,
+    private readonly helper: Helper,
+  ) {
+    this.today = helper.jalaliToday();
+    this.endDate.set(this.today);
+  }
+
+  readonly index = (i: number, _payment: PaymentRecord) => i;
+
+  async ngOnInit(): Promise<void> {
+    const ask = ++this.asked;
+    const answer = await this.loading.run('m14', () =>
+      this.api.prepareMyPayments(this.navCtrl, this.toastCtrl),
+    );
+    if (ask === this.asked) this.show(answer);
+  }
+
+  startDateChange(date: string): Promise<void> {
+    this.startDate.set(date);
+    return this.fetchPeriod();
+  }
+
+  endDateChange(date: string): Promise<void> {
+    this.endDate.set(date);
+    return this.fetchPeriod();
+  }
+
+  async doInfinite(event: ScrollEvent): Promise<void> {
+    const ask = this.asked;
+    try {
+      if (!this.loaded() || this.failed() || !this.more()) return;
+      const answer = await this.page(this.payments().length);
+      // The period changed meanwhile: this page belongs to a list no longer shown.
+      if (ask !== this.asked || !Array.isArray(answer)) return;
+      if (answer.length < PAYMENTS_PAGE_SIZE) this.more.set(false);
+      if (answer.length > 0) this.payments.update((shown) => [...shown, ...answer]);
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  openPayment(payment: PaymentRecord): void {
+    void this.navCtrl.openModal('MyPaymentsModalPage', { payment });
+  }
+
+  /** The name as the card shows it: without stray blanks. */
+  displayName(name: unknown): string {
+    return String(name ?? '')
+      .replace(/\s+/g, ' ')
+      .trim();
+  }
+
+  generateDate(date: unknown): string {
+    return this.helper.generateDate(date);
+  }
+
+  /** A missing or unreadable amount shows as the empty text, never as 0. */
+  displayCharge(amount: unknown): string {
+    const value = parseAmount(amount);
+    return value === undefined ? '' : this.helper.displayCharge(value);
+  }
+
+  private async fetchPeriod(): Promise<void> {
+    const ask = ++this.asked;
+    const answer = await this.loading.run('m14', () => this.page(0));
+    if (ask === this.asked) this.show(answer);
+  }
+
+  /** Payments of the chosen period from `offset` on; the days travel as Gregorian "YYYY-MM-DD". */
+  private page(offset: number): Promise<Answer> {
+    const from = this.helper.jalaliToGregorian(this.startDate());
+    const to = this.helper.jalaliToGregorian(this.endDate());
+    if (!from || !to || from > to) return Promise.resolve(false);
+    return this.api.getMyPaymentsByDate(this.navCtrl, this.toastCtrl, from, to, offset);
+  }
+
+  private show(answer: Answer): void {
+    const list = Array.isArray(answer) ? answer : undefined;
+    this.payments.set(list ?? []);
+    this.failed.set(!list);
+    this.more.set(!!list && list.length >= PAYMENTS_PAGE_SIZE);
+    this.loaded.set(true);
+  }
+}
