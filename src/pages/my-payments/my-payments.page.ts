@@ -1,4 +1,3 @@
-import type { HttpErrorResponse } from '@angular/common/http';
 import { Component, type OnInit, computed, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -35,7 +34,7 @@ export const HISTORY_START = '1385-01-01';
 /** What the screen needs of the infinite scrolling's event: the way to end its spinner. */
 type ScrollEvent = { target: Pick<HTMLIonInfiniteScrollElement, 'complete'> };
 
-type Answer = TransportResult<PaymentRecord[]> | PaymentRecord[] | false | HttpErrorResponse;
+type Answer = TransportResult<PaymentRecord[]>;
 
 /**
  * The payment history of the current line: the payments of a period chosen with two Persian-
