@@ -122,6 +122,23 @@ test.describe('records: call detail records and the payment history', () => {
     await expect(page.locator('page-cdr .step-3 .req-id')).toHaveText('4821907');
   });
 
+  test('another line of the account shows its own payments and its own request', async ({
+    page,
+  }) => {
+    await openApp(page, 'en');
+    await signIn(page, 'family');
+    await openFromMenu(page, 'myPayments', 'page-my-payments');
+    const cards = page.locator('page-my-payments .payment');
+    await expect(cards).toHaveCount(2);
+    await page.locator('page-my-payments ion-select.phone-number-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: '09125555555' }).click();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first().locator('.amount')).toHaveText('1,175,000 Rials');
+    await page.locator('page-my-payments back-button ion-button').click();
+    await openFromMenu(page, 'cdr', 'page-cdr');
+    await expect(page.locator('page-cdr .step-1')).toBeVisible();
+  });
+
   for (const lang of ['fa', 'en'] as const) {
     test(`a subscriber scrolls the payments, filters them by date and opens one (${lang})`, async ({
       page,
