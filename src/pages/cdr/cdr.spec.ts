@@ -1,6 +1,8 @@
 import type { TestRequest } from '@angular/common/http/testing';
-import type { ComponentFixture } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CDR_CODE } from '../../../sandbox/fixtures/records';
 
 import { NavService } from '../../app/nav.service';
 import { LoadingService } from '../../core/loading.service';
@@ -303,6 +305,30 @@ describe('CdrPage', () => {
         '1400-01-01',
         page.today,
       ]);
+    });
+  });
+
+  describe('against the sandbox backend', () => {
+    it('registers a request for the data line with the sent code, then cancels it', async () => {
+      TestBed.resetTestingModule();
+      const sandbox = setUpScreen({ backend: 'sandbox', lang: 'en' });
+      const credentials = { msisdn: '9123333333', password: 'datapass1', remember: false };
+      expect(await sandbox.api.login(credentials, null, null)).toMatchObject({ auth: 1 });
+      await sandbox.api.prepareDashboard(null, null);
+      const screen = await sandbox.render(CdrPage);
+      const page = screen.componentInstance;
+      await vi.waitFor(() => expect(page.steps()).toBe(1), { timeout: 5000 });
+      await page.addRequest();
+      expect(page.steps()).toBe(2);
+      page.startDateChange('1405-09-01');
+      page.reason.set('D');
+      page.code.set(CDR_CODE);
+      await page.approveRequest();
+      expect(page.steps()).toBe(3);
+      expect(page.reqId()).toMatch(/^\d+$/);
+      await page.cancelRequest();
+      expect(page.steps()).toBe(1);
+      expect(page.reqId()).toBe('');
     });
   });
 });

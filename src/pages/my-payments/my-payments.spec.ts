@@ -1,6 +1,6 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { By } from '@angular/platform-browser';
-import type { ComponentFixture } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavService } from '../../app/nav.service';
@@ -262,6 +262,28 @@ describe('MyPaymentsPage', () => {
     await open(OK(list));
     (el().querySelectorAll('.payment')[1] as HTMLElement).click();
     expect(modals).toEqual([['MyPaymentsModalPage', { payment: list[1] }]]);
+  });
+
+  it('against the sandbox backend: pages the history and narrows it to a period', async () => {
+    TestBed.resetTestingModule();
+    const sandbox = setUpScreen({ backend: 'sandbox', lang: 'en' });
+    const credentials = { msisdn: '9121111111', password: 'prepaid1', remember: false };
+    expect(await sandbox.api.login(credentials, null, null)).toMatchObject({ auth: 1 });
+    await sandbox.api.prepareDashboard(null, null);
+    const screen = await sandbox.render(MyPaymentsPage);
+    const page = screen.componentInstance;
+    await vi.waitFor(() => expect(page.payments()).toHaveLength(10), { timeout: 5000 });
+    const event = infinite();
+    await page.doInfinite(event);
+    expect(page.payments()).toHaveLength(14);
+    expect(page.more()).toBe(false);
+    // 1405-09-01 is 2026-11-22.
+    await page.startDateChange('1405-09-01');
+    expect(page.payments().map((p) => p.PaymentDate[0].slice(0, 10))).toEqual([
+      '2026-12-28',
+      '2026-12-14',
+      '2026-11-30',
+    ]);
   });
 });
 
