@@ -87,7 +87,7 @@ test.describe('account screens', () => {
     await openFromMenu(page, 'profile', 'page-profile');
     const profile = page.locator('page-profile');
     await expect(profile.locator('.row-CertNo .value')).toHaveText('0023456789');
-    await expect(profile.locator('.row-ExpCustBirthday .value')).toHaveText('1369/07/01');
+    await expect(profile.locator('.row-ExpCustBirthday .value')).toHaveText('۱۳۶۹/۰۷/۰۱');
     await billAddress(page).toContain('اصفهان، اصفهان');
     await expect(profile.locator('.bill-address .delivery')).toHaveText(
       `${fa['w214']}: ${fa['w221']}`,

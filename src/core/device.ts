@@ -5,6 +5,8 @@ import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
+import { themeColour } from './theme';
+
 // Thin wrappers over the phone's services, so that tests can replace them and the browser build
 // runs where a plugin has no web implementation.
 
@@ -22,7 +24,8 @@ export class StatusBarService {
   async setUp(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     await StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
-    await StatusBar.setBackgroundColor({ color: '#0f6cbd' }).catch(() => undefined);
+    const color = themeColour('--ion-color-primary');
+    if (color) await StatusBar.setBackgroundColor({ color }).catch(() => undefined);
   }
 }
 

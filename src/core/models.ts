@@ -61,6 +61,12 @@ export interface BalanceData {
   others: BalanceEntry[];
 }
 
+/** Where each kind's list stands in the home record's `balances`: money first. */
+export const BALANCE_LISTS = { others: 0, call: 1, internet: 2, sms: 3 } as const satisfies Record<
+  keyof BalanceData,
+  number
+>;
+
 export interface LoginCredentials {
   /** The 10-digit national number without its leading 0. */
   msisdn: string;

@@ -22,6 +22,7 @@ import type {
   UssdEntry,
   VasService,
 } from './models';
+import { BALANCE_LISTS } from './models';
 import { type NavLike, type ToastLike, showToast } from './nav-toast';
 import { STORE_KEYS } from './session-store';
 import {
@@ -129,10 +130,10 @@ export class ScreenData extends EndpointCalls {
     if (!home) return emptyBalances();
     const balances = listOr<unknown>(home.balances);
     return {
-      others: listOr<BalanceEntry>(balances[0]),
-      call: listOr<BalanceEntry>(balances[1]),
-      internet: listOr<BalanceEntry>(balances[2]),
-      sms: listOr<BalanceEntry>(balances[3]),
+      others: listOr<BalanceEntry>(balances[BALANCE_LISTS.others]),
+      call: listOr<BalanceEntry>(balances[BALANCE_LISTS.call]),
+      internet: listOr<BalanceEntry>(balances[BALANCE_LISTS.internet]),
+      sms: listOr<BalanceEntry>(balances[BALANCE_LISTS.sms]),
     };
   }
 
