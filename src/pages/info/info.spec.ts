@@ -36,7 +36,9 @@ describe('InfoPage', () => {
 
   it('closes with its close button', () => {
     const { el, dismiss } = open('en');
-    (el.querySelector('modal-close ion-button') as HTMLElement).click();
+    const close = el.querySelector('modal-close ion-button') as HTMLElement;
+    expect(close.classList).toContain('dismiss-modal-ios');
+    close.click();
     expect(dismiss).toHaveBeenCalled();
   });
 });
