@@ -23,7 +23,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { showToast } from '../core/nav-toast';
 import { ToastService } from '../core/toast.service';
 import { ApiProvider } from '../core/api.provider';
 import { NetworkService, SplashService, StatusBarService } from '../core/device';
@@ -127,6 +126,6 @@ export class AppComponent {
   }
 
   private showDisconnected(): Promise<void> {
-    return showToast(this.toastCtrl, this.translate.instant('m1'));
+    return this.toastCtrl.say('m1');
   }
 }
