@@ -6,6 +6,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
+import { registerPackageRoutes } from './routes/packages';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { type Fault, SandboxState, type Session, nationalNumber, readFixture } from './state';
 
@@ -153,6 +154,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerContentRoutes(api);
   registerAccountRoutes(api);
   registerPasswordResetRoutes(api);
+  registerPackageRoutes(api);
 
   return app;
 }

@@ -68,12 +68,19 @@ export interface LoginCredentials {
   remember: boolean;
 }
 
+/** A purchasable package; `OfferPrice[0]` is its price in Rials. */
 export interface PackageOffer extends Open {
   OfferName?: string[];
   OfferPrice?: (string | number)[];
   name?: LocalizedText;
+  /** HTML, or a marker text for offers made for the app's own users. */
   description?: LocalizedText;
+  /** The package category; its `fa` title sorts the offer into a bucket. */
   level1?: Partial<LocalizedText>;
+  /** The kind within the category (hourly, a vendor, a plan family, ...), by its `fa` title. */
+  level2?: Partial<LocalizedText>;
+  /** Days of validity. */
+  OfferValidity?: (string | number)[];
 }
 
 export interface UssdEntry extends Open {
@@ -82,8 +89,26 @@ export interface UssdEntry extends Open {
   category?: { level1?: Partial<LocalizedText> };
 }
 
-export type CurrentPackageEntry = Open;
-export type PackageHistoryEntry = Open;
+/** A balance of an active package; amounts negative, as in the home record. */
+export interface PackageBalance extends Partial<BalanceEntry> {
+  BalanceName: string[];
+  /** What the amounts count: "internet" bytes, "call" seconds, "sms" messages, "others" Rials. */
+  BalanceType?: string[];
+}
+
+/** An active package: the package, the offers that add to it, and its balances (or `[]`). */
+export type CurrentPackageEntry = [
+  { OfferName: string[] } & Open,
+  { BoltOnOfferDto?: PackageOffer[] } & Open,
+  { AllBalanceDto: PackageBalance[] } | [],
+];
+
+/** An expired package. */
+export interface PackageHistoryEntry extends Open {
+  VasName: string[];
+  EffDate: string[];
+  ExpDate?: string[];
+}
 export type CustomerProfile = Open;
 
 export interface BillingAddress extends Open {
