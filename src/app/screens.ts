@@ -144,6 +144,7 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
     import('../pages/edit-email/edit-email.module').then((m) => m.EditEmailPageModule),
   InfoPage: () => import('../pages/info/info.module').then((m) => m.InfoPageModule),
   MsisdnsPage: () => import('../pages/msisdns/msisdns.module').then((m) => m.MsisdnsPageModule),
+  PackagePage: () => import('../pages/package/package.module').then((m) => m.PackagePageModule),
   PasswordPage: () => import('../pages/password/password.module').then((m) => m.PasswordPageModule),
   ProfilePage: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
   ResetPasswordPage: () =>
