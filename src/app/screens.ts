@@ -145,6 +145,8 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
   InfoPage: () => import('../pages/info/info.module').then((m) => m.InfoPageModule),
   MsisdnsPage: () => import('../pages/msisdns/msisdns.module').then((m) => m.MsisdnsPageModule),
   PackagePage: () => import('../pages/package/package.module').then((m) => m.PackagePageModule),
+  PackageListPage: () =>
+    import('../pages/package-list/package-list.module').then((m) => m.PackageListPageModule),
   PasswordPage: () => import('../pages/password/password.module').then((m) => m.PasswordPageModule),
   ProfilePage: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
   ResetPasswordPage: () =>

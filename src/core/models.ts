@@ -235,3 +235,26 @@ export interface AdsBulkStatus {
   ads: boolean;
   bulk: boolean;
 }
+
+/**
+ * What a paying screen hands to the checkout screen. Amounts in Rials; for a package (type 3) the
+ * checkout asks the backend for the tax itself.
+ */
+export type CheckoutRequest = {
+  /** 1 and 2 the postpaid bills, 3 a package, 4 a top-up. */
+  type: 1 | 2 | 3 | 4;
+  title: string;
+  /** The 10-digit line. */
+  msisdn: string;
+  offerName?: string;
+  invoiceId?: string;
+  paymentId?: string;
+  /** 0 is a free package. */
+  amount: number;
+  tax?: number;
+  /** A package's description, HTML. */
+  comments?: string;
+  gift?: number;
+  /** For a top-up: 2 the bonus top-up. */
+  method?: number;
+};
