@@ -144,6 +144,8 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
     import('../pages/edit-email/edit-email.module').then((m) => m.EditEmailPageModule),
   InfoPage: () => import('../pages/info/info.module').then((m) => m.InfoPageModule),
   MsisdnsPage: () => import('../pages/msisdns/msisdns.module').then((m) => m.MsisdnsPageModule),
+  MyPackagesPage: () =>
+    import('../pages/my-packages/my-packages.module').then((m) => m.MyPackagesPageModule),
   PackagePage: () => import('../pages/package/package.module').then((m) => m.PackagePageModule),
   PackageListPage: () =>
     import('../pages/package-list/package-list.module').then((m) => m.PackageListPageModule),
