@@ -154,5 +154,6 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
   ResetPasswordPage: () =>
     import('../pages/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),
+  TariffPage: () => import('../pages/tariff/tariff.module').then((m) => m.TariffPageModule),
   UpgradePage: () => import('../pages/upgrade/upgrade.module').then((m) => m.UpgradePageModule),
 };
