@@ -135,6 +135,8 @@ export type ScreenKey =
  * the screen is built; until then opening it logs an error and resolves `false`.
  */
 export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
+  AntivirusPage: () =>
+    import('../pages/antivirus/antivirus.module').then((m) => m.AntivirusPageModule),
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),

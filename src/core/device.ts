@@ -55,6 +55,17 @@ export class InAppBrowserService {
   }
 }
 
+/** The phone's own browser, outside the app: vendor pages and downloads. */
+@Injectable({ providedIn: 'root' })
+export class SystemBrowserService {
+  /** Opens an https address; anything else is refused and false comes back. */
+  open(url: unknown): boolean {
+    if (!isHttpsUrl(url)) return false;
+    window.open(url, '_system', 'noopener');
+    return true;
+  }
+}
+
 /** The phone's dialler, through a tel: address in which only 0-9 * # + pass and # is written %23. */
 @Injectable({ providedIn: 'root' })
 export class DiallerService {
