@@ -138,6 +138,9 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
   AntivirusPage: () =>
     import('../pages/antivirus/antivirus.module').then((m) => m.AntivirusPageModule),
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
+  ComparePage: () => import('../pages/compare/compare.module').then((m) => m.ComparePageModule),
+  CompareModalPage: () =>
+    import('../pages/compare-modal/compare-modal.module').then((m) => m.CompareModalPageModule),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   EditAddressPage: () =>
