@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
+import { parseAmount } from './amount';
 import { KeyValueStore } from './key-value-store';
 import type { HomeData, MsisdnEntry, StoreRecord, UssdEntry } from './models';
 import { TokenStore } from './token-store';
@@ -120,6 +121,18 @@ export class SessionStore {
 
   _getCreditAvailble(): Promise<unknown> {
     return this.storage.get<unknown>(STORE_KEYS.credit);
+  }
+
+  /**
+   * The stored credit in Rials, when it belongs to `line` (10 digits): the dashboard stores it
+   * together with the home record of the line it shows. Undefined for another line, or a credit
+   * that is not a number.
+   */
+  async creditOfLine(line: string): Promise<number | undefined> {
+    const home = await this.storage.get<HomeData>(STORE_KEYS.home);
+    const stored = String(home?.MSISDN ?? '').slice(-10);
+    if (!/^\d{10}$/.test(line) || stored !== line) return undefined;
+    return parseAmount(await this._getCreditAvailble());
   }
 
   /** Signs out on this phone: forgets the token, the line and the records of the session. */
