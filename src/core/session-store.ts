@@ -71,8 +71,14 @@ export class SessionStore {
     this.MSISDN.next(line.length === 12 ? line.slice(2) : line);
   }
 
+  /**
+   * Stores a new home record. It may be another line's (a switch of line), so the credit stored
+   * with the last one is forgotten until the dashboard stores the one of this record.
+   */
   _setHome(home: HomeData): Promise<void> {
-    return !isEmptyValue(home) ? this.write(STORE_KEYS.home, home) : Promise.resolve();
+    if (isEmptyValue(home)) return Promise.resolve();
+    const forgotten = this.storage.remove(STORE_KEYS.credit).catch(() => undefined);
+    return Promise.all([forgotten, this.write(STORE_KEYS.home, home)]).then(() => undefined);
   }
 
   /**
@@ -125,8 +131,8 @@ export class SessionStore {
 
   /**
    * The stored credit in Rials, when it belongs to `line` (10 digits): the dashboard stores it
-   * together with the home record of the line it shows. Undefined for another line, or a credit
-   * that is not a number.
+   * after the home record of the line it shows, and a new home record forgets it. Undefined for
+   * another line, or a credit that is not a number.
    */
   async creditOfLine(line: string): Promise<number | undefined> {
     const home = await this.storage.get<HomeData>(STORE_KEYS.home);
