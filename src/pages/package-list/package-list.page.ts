@@ -356,7 +356,7 @@ export class PackageListPage {
         amount: priceOf(offer) as number,
         comments: this.descriptionOf(offer),
       };
-      await this.navCtrl.push('CheckoutPage', request);
+      await this.navCtrl.push('CheckoutPage', { ...request });
     } finally {
       this.paying = false;
     }
