@@ -112,7 +112,7 @@ export class MyPackagesPage implements OnInit {
   goToPackages(offers: PackageOffer[]): void {
     void this.navCtrl.push('PackageListPage', {
       title: this.translate.instant('w121'),
-      packages: offers,
+      offers,
     });
   }
 

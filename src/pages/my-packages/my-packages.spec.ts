@@ -95,7 +95,7 @@ describe('MyPackagesPage', () => {
     button.click();
     expect(nav.push).toHaveBeenCalledWith('PackageListPage', {
       title: 'Increasing valume',
-      packages: [BOLT_ON],
+      offers: [BOLT_ON],
     });
   });
 

@@ -275,9 +275,10 @@ export class PackageListPage {
   ) {
     addIcons({ arrowForward, download, gitCompareOutline });
     const title = navParams.get('title');
-    const packages = navParams.get('packages');
+    // Not `packages`: Ionic also sets the parameters on the screen, over its members of that name.
+    const offers = navParams.get('offers');
     this.title = typeof title === 'string' ? title : '';
-    this.allPackages = Array.isArray(packages) ? [...packages] : [];
+    this.allPackages = Array.isArray(offers) ? [...offers] : [];
     this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
     this.block = BLOCKS.find((b) => b.titles.includes(this.title));
     const platform = inject(Platform);
@@ -354,8 +355,9 @@ export class PackageListPage {
         msisdn: line.length === 12 ? line.slice(2) : line,
         offerName: first(offer.OfferName) as string,
         amount: priceOf(offer) as number,
-        comments: this.descriptionOf(offer),
       };
+      const comments = this.descriptionOf(offer);
+      if (comments !== undefined) request.comments = comments;
       await this.navCtrl.push('CheckoutPage', { ...request });
     } finally {
       this.paying = false;

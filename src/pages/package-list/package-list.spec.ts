@@ -50,7 +50,7 @@ const INTERNET: PackageOffer[] = [
 
 describe('PackageListPage', () => {
   async function open(
-    params: { title?: unknown; packages?: unknown },
+    params: { title?: unknown; offers?: unknown },
     opts: { lang?: Lang; platform?: string } = {},
   ) {
     const nav = {
@@ -124,7 +124,7 @@ describe('PackageListPage', () => {
     ];
 
     it.each(CASES)('%j shows the flags %j', async (title, shown, download) => {
-      const { el } = await open({ title, packages: [] });
+      const { el } = await open({ title, offers: [] });
       expect(el.querySelector('ion-title')?.textContent).toBe(title);
       expect(flags(el)).toEqual(shown);
       expect(el.querySelector('ion-fab.download') !== null).toBe(download);
@@ -139,7 +139,7 @@ describe('PackageListPage', () => {
     ])(
       'in the %s block gives a whole line to %j, half a line to the others',
       async (title, whole) => {
-        const { el } = await open({ title, packages: [] });
+        const { el } = await open({ title, offers: [] });
         const rows = Array.from(el.querySelectorAll('.filter.whole ion-checkbox'));
         expect(rows.map((r) => r.getAttribute('data-flag'))).toEqual(whole);
       },
@@ -150,7 +150,7 @@ describe('PackageListPage', () => {
       ['ios', false],
       ['desktop', false],
     ])('on %s the antivirus list shows the download button: %s', async (platform, shown) => {
-      const { el, nav } = await open({ title: 'محصولات امنیتی', packages: [] }, { platform });
+      const { el, nav } = await open({ title: 'محصولات امنیتی', offers: [] }, { platform });
       const button = el.querySelector('ion-fab.download ion-fab-button') as HTMLElement | null;
       expect(button !== null).toBe(shown);
       button?.click();
@@ -262,7 +262,7 @@ describe('PackageListPage', () => {
     ];
 
     it.each(CASES)('%s', async (_case, offer, lang, name, description, marker, price, tappable) => {
-      const { el, nav } = await open({ title: 'SMS', packages: [offer] }, { lang });
+      const { el, nav } = await open({ title: 'SMS', offers: [offer] }, { lang });
       const card = el.querySelector('.offer')!;
       expect(card.querySelector('.name')?.textContent?.trim()).toBe(name);
       expect(card.querySelector('.description')?.textContent ?? null).toBe(description);
@@ -276,7 +276,7 @@ describe('PackageListPage', () => {
     it('shows an offer without a price field as an empty card that does nothing', async () => {
       const { el } = await open({
         title: 'SMS',
-        packages: [{ OfferName: ['P'], name: { fa: 'پ', en: 'P' } }],
+        offers: [{ OfferName: ['P'], name: { fa: 'پ', en: 'P' } }],
       });
       expect(el.querySelectorAll('.offer')).toHaveLength(1);
       expect(el.querySelector('.offer')?.children).toHaveLength(0);
@@ -290,7 +290,7 @@ describe('PackageListPage', () => {
         OfferPrice: ['1'],
         description: { fa: '', en: description },
       };
-      const { el } = await open({ title: 'SMS', packages: [offer] });
+      const { el } = await open({ title: 'SMS', offers: [offer] });
       const shown = el.querySelector('.description')!;
       expect(shown.querySelector('b')?.textContent).toBe('3+3');
       expect(shown.querySelector('script')).toBeNull();
@@ -321,7 +321,7 @@ describe('PackageListPage', () => {
     ];
 
     it.each(CASES)('%j with the search %j shows %j', async (ticked, search, shown) => {
-      const { fixture, page } = await open({ title: 'Internet', packages: INTERNET });
+      const { fixture, page } = await open({ title: 'Internet', offers: INTERNET });
       for (const flag of ticked) await tick(fixture, flag);
       if (search) await type(fixture, search);
       expect(page.packages().map((o) => o.OfferName?.[0])).toEqual(shown);
@@ -330,14 +330,14 @@ describe('PackageListPage', () => {
     });
 
     it('finds Persian digits typed in the search among ASCII ones, in Persian', async () => {
-      const { fixture, el } = await open({ title: 'اینترنت', packages: INTERNET }, { lang: 'fa' });
+      const { fixture, el } = await open({ title: 'اینترنت', offers: INTERNET }, { lang: 'fa' });
       await type(fixture, '۶');
       expect(names(el)).toEqual(['ماهانه ۶ گیگ']);
     });
 
     it('keeps the opener’s list: unticking and clearing the search show every offer again', async () => {
       const given = [...INTERNET];
-      const { fixture, el } = await open({ title: 'Internet', packages: given });
+      const { fixture, el } = await open({ title: 'Internet', offers: given });
       await tick(fixture, 'hourly');
       await type(fixture, 'zzz');
       expect(names(el)).toEqual([]);
@@ -348,7 +348,7 @@ describe('PackageListPage', () => {
     });
 
     it('compares the offers shown, and only while two or more show', async () => {
-      const { fixture, el, nav } = await open({ title: 'Internet', packages: INTERNET });
+      const { fixture, el, nav } = await open({ title: 'Internet', offers: INTERNET });
       await tick(fixture, 'middleDuration');
       const button = el.querySelector('ion-button.compare') as HTMLIonButtonElement;
       expect(button.disabled).toBe(false);
@@ -365,7 +365,7 @@ describe('PackageListPage', () => {
 
   describe('buying', () => {
     it('hands the checkout a package request for the current 10-digit line', async () => {
-      const { el, nav } = await open({ title: 'Internet', packages: INTERNET });
+      const { el, nav } = await open({ title: 'Internet', offers: INTERNET });
       (el.querySelectorAll('.offer ion-item')[3] as HTMLElement).click();
       await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
       expect(nav.push).toHaveBeenCalledWith('CheckoutPage', {
@@ -380,7 +380,7 @@ describe('PackageListPage', () => {
 
     it('hands over a free package with the amount 0', async () => {
       const free = { OfferName: ['GIFT'], OfferPrice: ['0'] };
-      const { el, nav } = await open({ title: 'Internet', packages: [free] }, { lang: 'fa' });
+      const { el, nav } = await open({ title: 'Internet', offers: [free] }, { lang: 'fa' });
       (el.querySelector('.offer ion-item') as HTMLElement).click();
       await vi.waitFor(() =>
         expect(nav.push).toHaveBeenCalledWith(
@@ -391,7 +391,7 @@ describe('PackageListPage', () => {
     });
 
     it('opens the checkout once for a double tap', async () => {
-      const { el, nav } = await open({ title: 'Internet', packages: INTERNET });
+      const { el, nav } = await open({ title: 'Internet', offers: INTERNET });
       const row = el.querySelector('.offer ion-item') as HTMLElement;
       row.click();
       row.click();
@@ -400,8 +400,17 @@ describe('PackageListPage', () => {
       expect(nav.push).toHaveBeenCalledTimes(1);
     });
 
+    it('keeps working when the navigation also sets its parameters on the screen', async () => {
+      // Ionic's navigation assigns the parameters to the screen's members of the same names.
+      const params = { title: 'Internet', offers: INTERNET };
+      const { fixture, el } = await open(params);
+      Object.assign(fixture.componentInstance, params);
+      await tick(fixture, 'hourly');
+      expect(names(el)).toEqual(['One hour']);
+    });
+
     it('shows nothing to buy when the opener hands over no list', async () => {
-      const { el } = await open({ title: 'Internet', packages: { OfferName: ['not a list'] } });
+      const { el } = await open({ title: 'Internet', offers: { OfferName: ['not a list'] } });
       expect(el.querySelectorAll('.offer')).toHaveLength(0);
       expect(el.querySelector('.nodata')).not.toBeNull();
     });

@@ -101,7 +101,7 @@ export class PackagePage implements OnInit {
     try {
       await this.navCtrl.push('PackageListPage', {
         title: USSDCategories[index].title[lang],
-        packages: this.listOf(index),
+        offers: this.listOf(index),
       });
     } finally {
       this.opening = false;

@@ -103,11 +103,11 @@ describe('PackagePage', () => {
       expect(nav.push).toHaveBeenCalledTimes(1);
       const [screen, params] = nav.push.mock.calls[0] as unknown as [
         string,
-        { title: string; packages: PackageOffer[] },
+        { title: string; offers: PackageOffer[] },
       ];
       expect(screen).toBe('PackageListPage');
       expect(params.title).toBe(title);
-      expect(params.packages.map((o) => o.OfferName?.[0])).toEqual(names);
+      expect(params.offers.map((o) => o.OfferName?.[0])).toEqual(names);
     },
   );
 
@@ -126,6 +126,6 @@ describe('PackagePage', () => {
     const { badges, nav, tap } = await open('en', answer);
     expect(badges().every((b) => b?.startsWith('0 '))).toBe(true);
     tap(1);
-    expect(nav.push).toHaveBeenCalledWith('PackageListPage', { title: 'SMS', packages: [] });
+    expect(nav.push).toHaveBeenCalledWith('PackageListPage', { title: 'SMS', offers: [] });
   });
 });
