@@ -63,7 +63,9 @@ export class ComparePage {
     private readonly modalCtrl: ModalService,
   ) {
     const offers = navParams.get('packages');
-    const list: PackageOffer[] = Array.isArray(offers) ? offers : [];
+    const list: PackageOffer[] = Array.isArray(offers)
+      ? offers.filter((offer) => offer !== null && typeof offer === 'object')
+      : [];
     this.maps.set(list.map((offer) => ({ package: offer, checked: false, disabled: false })));
   }
 

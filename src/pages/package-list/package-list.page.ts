@@ -188,6 +188,10 @@ export function isPayable(offer: PackageOffer): boolean {
   return price !== undefined && price >= 0 && typeof name === 'string' && name !== '';
 }
 
+function isRecord(value: unknown): value is PackageOffer {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** Only Android and Windows offer the antivirus downloads. */
 function onWindows(): boolean {
   return /windows/i.test(globalThis.navigator?.userAgent ?? '');
@@ -278,7 +282,7 @@ export class PackageListPage {
     // Not `packages`: Ionic also sets the parameters on the screen, over its members of that name.
     const offers = navParams.get('offers');
     this.title = typeof title === 'string' ? title : '';
-    this.allPackages = Array.isArray(offers) ? [...offers] : [];
+    this.allPackages = Array.isArray(offers) ? offers.filter(isRecord) : [];
     this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
     this.block = BLOCKS.find((b) => b.titles.includes(this.title));
     const platform = inject(Platform);
@@ -320,7 +324,7 @@ export class PackageListPage {
   }
 
   hasPrice(offer: PackageOffer): boolean {
-    return offer !== null && typeof offer === 'object' && 'OfferPrice' in offer;
+    return 'OfferPrice' in offer;
   }
 
   isPayable(offer: PackageOffer): boolean {

@@ -409,6 +409,13 @@ describe('PackageListPage', () => {
       expect(names(el)).toEqual(['One hour']);
     });
 
+    it('leaves out entries of the list that are no offers, and searches the others', async () => {
+      const { fixture, el } = await open({ title: 'Internet', offers: [null, INTERNET[1], 'x'] });
+      expect(names(el)).toEqual(['Weekly']);
+      await type(fixture, 'week');
+      expect(names(el)).toEqual(['Weekly']);
+    });
+
     it('shows nothing to buy when the opener hands over no list', async () => {
       const { el } = await open({ title: 'Internet', offers: { OfferName: ['not a list'] } });
       expect(el.querySelectorAll('.offer')).toHaveLength(0);
