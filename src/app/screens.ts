@@ -136,6 +136,7 @@ export type ScreenKey =
  */
 export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
+  ChargePage: () => import('../pages/charge/charge.module').then((m) => m.ChargePageModule),
   CheckoutPage: () => import('../pages/checkout/checkout.module').then((m) => m.CheckoutPageModule),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
