@@ -138,6 +138,7 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
   AntivirusPage: () =>
     import('../pages/antivirus/antivirus.module').then((m) => m.AntivirusPageModule),
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
+  ChargePage: () => import('../pages/charge/charge.module').then((m) => m.ChargePageModule),
   CheckoutPage: () => import('../pages/checkout/checkout.module').then((m) => m.CheckoutPageModule),
   ComparePage: () => import('../pages/compare/compare.module').then((m) => m.ComparePageModule),
   CompareModalPage: () =>

@@ -68,6 +68,39 @@ function taxOf(answer: unknown, price: number | undefined): number | undefined {
   return tax;
 }
 
+interface ShownRequest {
+  type: number;
+  title: string;
+  msisdn: string;
+  offerName: string;
+  invoiceId: string;
+  paymentId: string;
+  /** Rials; undefined when the opener handed no number, which is not payable. */
+  amount: number | undefined;
+  /** The opener's tax, 0 when none was handed; undefined when it is not a number. */
+  tax: number | undefined;
+  comments: string;
+  gift: number | undefined;
+  method: number | undefined;
+}
+
+/** A `CheckoutRequest` with its numbers read as numbers and its texts as texts. */
+function shownRequest(params: Partial<Record<keyof CheckoutRequest, unknown>>): ShownRequest {
+  return {
+    type: Number(params.type),
+    title: text(params.title),
+    msisdn: text(params.msisdn),
+    offerName: text(params.offerName),
+    invoiceId: text(params.invoiceId),
+    paymentId: text(params.paymentId),
+    amount: parseAmount(params.amount),
+    tax: params.tax === undefined ? 0 : parseAmount(params.tax),
+    comments: text(params.comments),
+    gift: parseAmount(params.gift),
+    method: parseAmount(params.method),
+  };
+}
+
 /**
  * The one payment step: shows what is paid, for which line, the tax and the amount, and offers
  * the ways of paying that fit the request: from credit or activated for a package, through a bank
@@ -96,20 +129,17 @@ function taxOf(answer: unknown, price: number | undefined): number | undefined {
   styleUrl: './checkout.page.scss',
 })
 export class CheckoutPage implements OnInit {
-  readonly type: number;
-  readonly title: string;
-  readonly msisdn: string;
-  readonly offerName: string;
-  readonly invoiceId: string;
-  readonly paymentId: string;
-  /** Rials; undefined when the opener handed no number, which is not payable. */
-  readonly amount: number | undefined;
-  readonly comments: string;
-  readonly gift: number | undefined;
-  readonly method: number | undefined;
+  /**
+   * The request as handed over, read once. Ionic's navigation also copies the parameters onto the
+   * screen under their own names (`amount`, `tax`, ...), unparsed: no member here shares them.
+   */
+  readonly request: Readonly<ShownRequest>;
 
-  /** Rials. For a package it comes from the backend's fee-and-tax answer; until then undefined. */
-  readonly tax = signal<number | undefined>(undefined);
+  /**
+   * The tax shown, Rials: the opener's, or for a package the backend's fee-and-tax answer;
+   * undefined until known, or when what came is not a number.
+   */
+  readonly taxDue = signal<number | undefined>(undefined);
   /** The line's available credit in Rials, when it was stored for this request's line. */
   readonly creditAvailble = signal<number | undefined>(undefined);
   readonly useCredit = signal(false);
@@ -135,49 +165,46 @@ export class CheckoutPage implements OnInit {
     private readonly toastCtrl: ToastService,
     private readonly platform: Platform,
   ) {
-    const request = (navParams.data ?? {}) as Partial<Record<keyof CheckoutRequest, unknown>>;
-    this.type = Number(request.type);
-    this.title = text(request.title);
-    this.msisdn = text(request.msisdn);
-    this.offerName = text(request.offerName);
-    this.invoiceId = text(request.invoiceId);
-    this.paymentId = text(request.paymentId);
-    this.amount = parseAmount(request.amount);
-    this.comments = text(request.comments);
-    this.gift = parseAmount(request.gift);
-    this.method = parseAmount(request.method);
-    if (this.type !== 3) this.tax.set(request.tax === undefined ? 0 : parseAmount(request.tax));
+    this.request = shownRequest(navParams.data ?? {});
+    if (this.request.type !== 3) this.taxDue.set(this.request.tax);
   }
 
   async ngOnInit(): Promise<void> {
     await this.loading.run('w83', async () => {
-      this.creditAvailble.set(await this.api.creditOfLine(this.msisdn));
-      if (this.type === 3 && this.offerName !== '') {
+      this.creditAvailble.set(await this.api.creditOfLine(this.request.msisdn));
+      if (this.request.type === 3 && this.request.offerName !== '') {
         const answer = await this.api.postTax(
           this.navCtrl,
           this.toastCtrl,
-          this.offerName,
+          this.request.offerName,
           PAY_FLAG.gateway,
         );
-        this.tax.set(taxOf(answer, this.amount));
+        this.taxDue.set(taxOf(answer, this.request.amount));
       }
     });
   }
 
   /** What a package costs with its tax; undefined until both are known. */
   readonly total = computed(() => {
-    const tax = this.tax();
-    if (this.amount === undefined || tax === undefined) return undefined;
-    return this.type === 3 ? this.amount + tax : this.amount;
+    const tax = this.taxDue();
+    if (this.request.amount === undefined || tax === undefined) return undefined;
+    return this.request.type === 3 ? this.request.amount + tax : this.request.amount;
   });
 
   /** The figures are complete and make sense: the rows hold no guess and a payment can be made. */
   private readonly payable = computed(() => {
-    const tax = this.tax();
-    if (!KNOWN_TYPES.includes(this.type) || this.amount === undefined || tax === undefined) {
+    const tax = this.taxDue();
+    if (
+      !KNOWN_TYPES.includes(this.request.type) ||
+      this.request.amount === undefined ||
+      tax === undefined
+    ) {
       return false;
     }
-    if (this.type === 4 && (tax > this.amount || (this.method === 2 && this.gift === undefined))) {
+    if (
+      this.request.type === 4 &&
+      (tax > this.request.amount || (this.request.method === 2 && this.request.gift === undefined))
+    ) {
       return false;
     }
     return !this.outcomeUnknown();
@@ -187,11 +214,11 @@ export class CheckoutPage implements OnInit {
   readonly paymentItems = computed((): PaymentItem[] => {
     const total = this.total();
     if (!this.payable() || total === undefined) return [];
-    if (this.type === 3 && this.amount === 0) return ['activate'];
+    if (this.request.type === 3 && this.request.amount === 0) return ['activate'];
     if (total <= 0) return [];
     const credit = this.creditAvailble();
     const items: PaymentItem[] = [];
-    const creditCovers = this.type === 3 && credit !== undefined && credit >= total;
+    const creditCovers = this.request.type === 3 && credit !== undefined && credit >= total;
     if (creditCovers) items.push('credit-box');
     if (creditCovers && this.useCredit()) return [...items, 'credit-button'];
     return [...items, 'chooser', 'pay'];
@@ -235,13 +262,15 @@ export class CheckoutPage implements OnInit {
   }
 
   totalInPackages(): number | undefined {
-    return this.type === 3 ? this.total() : undefined;
+    return this.request.type === 3 ? this.total() : undefined;
   }
 
   /** The real charge of a top-up: what is paid less its tax. */
   realCharge(): number | undefined {
-    const tax = this.tax();
-    return this.amount === undefined || tax === undefined ? undefined : this.amount - tax;
+    const tax = this.taxDue();
+    return this.request.amount === undefined || tax === undefined
+      ? undefined
+      : this.request.amount - tax;
   }
 
   /** Called after `useCredit` took the box's new state; the figures are the same either way. */
@@ -270,14 +299,15 @@ export class CheckoutPage implements OnInit {
   /** What is paid, as the payment request names it. */
   private paidFields(): FormField[] {
     const fields: FormField[] = [
-      ['type', this.type],
+      ['type', this.request.type],
       ['amount', this.total()],
     ];
-    if (this.type === 1 || this.type === 2) {
-      fields.push(['InvoiceId', this.invoiceId], ['PaymentId', this.paymentId]);
+    if (this.request.type === 1 || this.request.type === 2) {
+      fields.push(['InvoiceId', this.request.invoiceId], ['PaymentId', this.request.paymentId]);
     }
-    if (this.type === 3) fields.push(['OfferCode', this.offerName]);
-    if (this.type === 4) fields.push(['method', this.method], ['gift', this.gift ?? 0]);
+    if (this.request.type === 3) fields.push(['OfferCode', this.request.offerName]);
+    if (this.request.type === 4)
+      fields.push(['method', this.request.method], ['gift', this.request.gift ?? 0]);
     return fields;
   }
 
@@ -309,7 +339,7 @@ export class CheckoutPage implements OnInit {
   /** The payment went through: the dashboard starts afresh as the root, with the new balances. */
   private async done(): Promise<void> {
     await this.navCtrl.setRoot('DashboardPage');
-    if (this.type === 3) await this.remindDataRestart();
+    if (this.request.type === 3) await this.remindDataRestart();
   }
 
   /** After a package: the data service is switched off and on once, so usage counts against it. */

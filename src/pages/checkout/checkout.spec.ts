@@ -357,6 +357,19 @@ describe('CheckoutPage', () => {
       expect(value('tax')).toBe('40,500 Rials');
     });
 
+    it('keeps its figures when the navigation copies the parameters onto the screen', async () => {
+      // Ionic's navigation sets every parameter on the screen under its own name, as given.
+      const request = { ...TOP_UP, amount: '200000', tax: '18000' };
+      bed(request);
+      const fixture = TestBed.createComponent(CheckoutPage);
+      Object.assign(fixture.componentInstance, request);
+      await fixture.whenStable();
+      const { value, ways } = screen(fixture);
+      expect(value('real-charge')).toBe('182,000 Rials');
+      expect(value('total')).toBe('200,000 Rials');
+      expect(ways()).toEqual(['chooser', 'pay']);
+    });
+
     it('renders the description through the sanitizer', async () => {
       const { el } = await open({
         ...PACKAGE,
@@ -542,7 +555,7 @@ describe('CheckoutPage against the sandbox', () => {
     await kit.api._setCreditAvailble(1250000);
     expect(inject('sandboxOrigin')).toMatch(/^http:\/\/127\.0\.0\.1:/);
     const fixture = TestBed.createComponent(CheckoutPage);
-    await vi.waitUntil(() => fixture.componentInstance.tax() !== undefined, { timeout: 3000 });
+    await vi.waitUntil(() => fixture.componentInstance.taxDue() !== undefined, { timeout: 3000 });
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.row-tax .value')?.textContent?.trim()).toBe('40,500 Rials');
