@@ -6,7 +6,9 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
+import { registerPackageRoutes } from './routes/packages';
 import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerPaymentRoutes } from './routes/payments';
 import { type Fault, SandboxState, type Session, nationalNumber, readFixture } from './state';
 
 export const API_PREFIX = '/api/0.1.0';
@@ -153,6 +155,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerContentRoutes(api);
   registerAccountRoutes(api);
   registerPasswordResetRoutes(api);
+  registerPackageRoutes(api);
+  registerPaymentRoutes(api, app);
 
   return app;
 }

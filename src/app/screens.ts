@@ -135,7 +135,14 @@ export type ScreenKey =
  * the screen is built; until then opening it logs an error and resolves `false`.
  */
 export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
+  AntivirusPage: () =>
+    import('../pages/antivirus/antivirus.module').then((m) => m.AntivirusPageModule),
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
+  ChargePage: () => import('../pages/charge/charge.module').then((m) => m.ChargePageModule),
+  CheckoutPage: () => import('../pages/checkout/checkout.module').then((m) => m.CheckoutPageModule),
+  ComparePage: () => import('../pages/compare/compare.module').then((m) => m.ComparePageModule),
+  CompareModalPage: () =>
+    import('../pages/compare-modal/compare-modal.module').then((m) => m.CompareModalPageModule),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   EditAddressPage: () =>
@@ -144,10 +151,16 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
     import('../pages/edit-email/edit-email.module').then((m) => m.EditEmailPageModule),
   InfoPage: () => import('../pages/info/info.module').then((m) => m.InfoPageModule),
   MsisdnsPage: () => import('../pages/msisdns/msisdns.module').then((m) => m.MsisdnsPageModule),
+  MyPackagesPage: () =>
+    import('../pages/my-packages/my-packages.module').then((m) => m.MyPackagesPageModule),
+  PackagePage: () => import('../pages/package/package.module').then((m) => m.PackagePageModule),
+  PackageListPage: () =>
+    import('../pages/package-list/package-list.module').then((m) => m.PackageListPageModule),
   PasswordPage: () => import('../pages/password/password.module').then((m) => m.PasswordPageModule),
   ProfilePage: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
   ResetPasswordPage: () =>
     import('../pages/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),
+  TariffPage: () => import('../pages/tariff/tariff.module').then((m) => m.TariffPageModule),
   UpgradePage: () => import('../pages/upgrade/upgrade.module').then((m) => m.UpgradePageModule),
 };

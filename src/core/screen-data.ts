@@ -8,11 +8,13 @@ import type {
   BalanceEntry,
   BillSummary,
   BillingData,
+  CurrentPackageEntry,
   FellowData,
   HomeData,
   HotBillSummary,
   MsisdnEntry,
   MyPackagesData,
+  PackageHistoryEntry,
   PackageOffer,
   PaymentRecord,
   PopupMessage,
@@ -192,10 +194,8 @@ export class ScreenData extends EndpointCalls {
 
   async prepareMyPackages(nav: Nav, toast: Toast): Promise<MyPackagesData> {
     if (!(await this.homeGuard(nav, toast))) return { current: [], old: [] };
-    const current = nonEmptyListOr<Record<string, unknown>>(
-      await this.getCurrentPackages(nav, toast),
-    );
-    const old = nonEmptyListOr<Record<string, unknown>>(await this.getOldPackages(nav, toast));
+    const current = nonEmptyListOr<CurrentPackageEntry>(await this.getCurrentPackages(nav, toast));
+    const old = nonEmptyListOr<PackageHistoryEntry>(await this.getOldPackages(nav, toast));
     return { current, old };
   }
 
