@@ -298,8 +298,9 @@ export class DashboardPage implements OnInit {
       if (!isRecord(home)) return undefined;
       const figures = dashboardFigures(home);
       this.figures.set(figures);
-      // The checkout screen pays from credit only up to what is stored here for the current line.
-      void this.api._setCreditAvailble(figures.credit);
+      // The checkout screen pays from credit only up to what is stored here for the current line;
+      // a credit that does not read as a number is stored empty, so no earlier figure stands in.
+      void this.api._setCreditAvailble(figures.credit ?? '');
       return home;
     } finally {
       this.loading = false;

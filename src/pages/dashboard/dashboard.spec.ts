@@ -456,4 +456,10 @@ describe('DashboardPage', () => {
     await fixture.componentInstance.ionViewWillEnter();
     http.expectNone((r) => r.url.endsWith('/home'));
   });
+
+  it('shows no credit and stores none when no money balance reads as a number', async () => {
+    await open('en', homeRecord({ balances: [[{ Comments: ['x'], BalanceValue: ['n/a'] }]] }));
+    expect(text('#remain_linear .amount')).toBe('');
+    expect(await store.get('credit')).toBe('');
+  });
 });
