@@ -1,4 +1,4 @@
-import { Component, type OnInit, type Signal, computed, signal } from '@angular/core';
+import { Component, type OnInit, type Signal, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ToastService } from '../../core/toast.service';
+import { LanguageService } from '../../app/language.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import type { ScreenKey } from '../../app/screens';
@@ -178,15 +179,28 @@ export class DashboardPage implements OnInit {
     CARDS.filter((card) => card.shown(this.TestFlag, this.postPaidFlag())),
   );
 
+  /** The formatter writes in the current language: the ring texts follow it. */
+  private readonly lang = inject(LanguageService).lang;
+
   /** The internet ring's bold line: the unlimited form keeps the number and drops the unit. */
   readonly internetLeft = computed(() => {
+    this.lang();
     const text = this.displayData(this.remain1());
     return this.isUnlimited() ? text.split(' ')[0] + UNLIMITED : text;
   });
 
-  readonly internetFull = computed(() => this.displayData(this.fullOf('internet')));
-  readonly callFull = computed(() => this.readableTime(this.fullOf('call')));
-  readonly smsFull = computed(() => this.readableSMS(this.fullOf('sms')));
+  readonly internetFull = computed(() => {
+    this.lang();
+    return this.displayData(this.fullOf('internet'));
+  });
+  readonly callFull = computed(() => {
+    this.lang();
+    return this.readableTime(this.fullOf('call'));
+  });
+  readonly smsFull = computed(() => {
+    this.lang();
+    return this.readableSMS(this.fullOf('sms'));
+  });
 
   /** On iOS the logo stands at the header's left end, elsewhere in the title. */
   readonly isIos: boolean;

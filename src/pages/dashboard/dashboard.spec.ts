@@ -462,4 +462,13 @@ describe('DashboardPage', () => {
     expect(text('#remain_linear .amount')).toBe('');
     expect(await store.get('credit')).toBe('');
   });
+
+  it('writes its ring texts in the language switched to', async () => {
+    await open('en', homeRecord());
+    expect(ringText('internet', 'full').trim()).toBe('from 6 GB');
+    TestBed.inject(TranslateService).use('fa');
+    await fixture.whenStable();
+    expect(ringText('internet', 'full').trim()).toBe('از ۶ گیگابایت');
+    expect(ringText('internet', 'left')).toBe('۵ گیگابایت');
+  });
 });
