@@ -127,6 +127,20 @@ export class ScreenData extends EndpointCalls {
     }
   }
 
+  /**
+   * Makes another of the account's lines current and fetches its home record. When the record
+   * does not come, the previous line is current again, stored and published, and the cached home
+   * record stays the previous line's; the failure has been reported already.
+   */
+  async switchLine(line: string, nav: Nav, toast: Toast): Promise<HomeData | undefined> {
+    const previous = await this._getMSISDN().catch(() => undefined);
+    await this._setMSISDN(line);
+    const home = await this.prepareDashboard(nav, toast);
+    if (isRecord(home)) return home;
+    if (previous) await this._setMSISDN(previous);
+    return undefined;
+  }
+
   async prepareBalance(nav: Nav, toast: Toast): Promise<BalanceData> {
     const home = await this.homeGuard(nav, toast);
     if (!home) return emptyBalances();

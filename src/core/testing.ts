@@ -54,7 +54,10 @@ export class FakeToast implements ToastLike {
 
 export const TEST_ORIGIN = 'http://backend.test';
 
-/** An `ApiProvider` over Angular's HTTP testing backend and an in-memory session store. */
+/**
+ * An `ApiProvider` over Angular's HTTP testing backend, verified after the test, and an in-memory
+ * session store.
+ */
 export function setUpApi(origin = TEST_ORIGIN) {
   TestBed.configureTestingModule({
     providers: [
@@ -64,9 +67,12 @@ export function setUpApi(origin = TEST_ORIGIN) {
       { provide: BACKEND_ORIGIN, useValue: origin },
     ],
   });
+  const http = TestBed.inject(HttpTestingController);
+  // A request the test did not answer fails it.
+  onTestFinished(() => http.verify());
   return {
     api: TestBed.inject(ApiProvider),
-    http: TestBed.inject(HttpTestingController),
+    http,
     store: TestBed.inject(KeyValueStore) as MemoryKeyValueStore,
     nav: new FakeNav(),
     toast: new FakeToast(),

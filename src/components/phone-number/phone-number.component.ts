@@ -11,7 +11,6 @@ import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import type { MsisdnEntry } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { isRecord } from '../../core/transport-result';
 
 /**
  * The line selector at the top of the account screens: shows the current line and, when the
@@ -76,20 +75,16 @@ export class PhoneNumberComponent {
   }
 
   /**
-   * Makes the line current and fetches its home record; the host screen is shown anew only once
-   * that record is in. On a failure the previous line is current again, in the store, on the
-   * channel and in every selector; the transport has already told the subscriber why.
+   * Makes the line current and shows the host screen anew for it, once its home record is in. On
+   * a failure the previous line stays current, here too; the transport has told the subscriber.
    */
   async changeNumber(line: MsisdnEntry): Promise<void> {
-    const previous = this.currentLine() ?? this.number()?.msisdn;
     if (this.switching || this.sameLine(line, this.number())) return;
     this.switching = true;
     try {
-      void this.api._setMSISDN(line.msisdn);
       // The cached home record names the current line for every screen; it must be the new line's.
-      const home = await this.api.prepareDashboard(this.navCtrl, this.toastCtrl);
-      if (isRecord(home)) await this.navCtrl.recreateActive();
-      else if (previous) await this.api._setMSISDN(previous);
+      const home = await this.api.switchLine(line.msisdn, this.navCtrl, this.toastCtrl);
+      if (home) await this.navCtrl.recreateActive();
     } finally {
       this.switching = false;
     }

@@ -1,4 +1,4 @@
-import { Component, type OnInit, type Signal, computed, signal } from '@angular/core';
+import { Component, type OnInit, type Signal, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ToastService } from '../../core/toast.service';
+import { LanguageService } from '../../app/language.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import type { ScreenKey } from '../../app/screens';
@@ -178,15 +179,28 @@ export class DashboardPage implements OnInit {
     CARDS.filter((card) => card.shown(this.TestFlag, this.postPaidFlag())),
   );
 
+  /** The formatter writes in the current language: the ring texts follow it. */
+  private readonly lang = inject(LanguageService).lang;
+
   /** The internet ring's bold line: the unlimited form keeps the number and drops the unit. */
   readonly internetLeft = computed(() => {
+    this.lang();
     const text = this.displayData(this.remain1());
     return this.isUnlimited() ? text.split(' ')[0] + UNLIMITED : text;
   });
 
-  readonly internetFull = computed(() => this.displayData(this.fullOf('internet')));
-  readonly callFull = computed(() => this.readableTime(this.fullOf('call')));
-  readonly smsFull = computed(() => this.readableSMS(this.fullOf('sms')));
+  readonly internetFull = computed(() => {
+    this.lang();
+    return this.displayData(this.fullOf('internet'));
+  });
+  readonly callFull = computed(() => {
+    this.lang();
+    return this.readableTime(this.fullOf('call'));
+  });
+  readonly smsFull = computed(() => {
+    this.lang();
+    return this.readableSMS(this.fullOf('sms'));
+  });
 
   /** On iOS the logo stands at the header's left end, elsewhere in the title. */
   readonly isIos: boolean;
@@ -298,8 +312,9 @@ export class DashboardPage implements OnInit {
       if (!isRecord(home)) return undefined;
       const figures = dashboardFigures(home);
       this.figures.set(figures);
-      // The checkout screen pays from credit only up to what is stored here for the current line.
-      void this.api._setCreditAvailble(figures.credit);
+      // The checkout screen pays from credit only up to what is stored here for the current line;
+      // a credit that does not read as a number is stored empty, so no earlier figure stands in.
+      void this.api._setCreditAvailble(figures.credit ?? '');
       return home;
     } finally {
       this.loading = false;

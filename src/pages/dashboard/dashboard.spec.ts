@@ -456,4 +456,19 @@ describe('DashboardPage', () => {
     await fixture.componentInstance.ionViewWillEnter();
     http.expectNone((r) => r.url.endsWith('/home'));
   });
+
+  it('shows no credit and stores none when no money balance reads as a number', async () => {
+    await open('en', homeRecord({ balances: [[{ Comments: ['x'], BalanceValue: ['n/a'] }]] }));
+    expect(text('#remain_linear .amount')).toBe('');
+    expect(await store.get('credit')).toBe('');
+  });
+
+  it('writes its ring texts in the language switched to', async () => {
+    await open('en', homeRecord());
+    expect(ringText('internet', 'full').trim()).toBe('from 6 GB');
+    TestBed.inject(TranslateService).use('fa');
+    await fixture.whenStable();
+    expect(ringText('internet', 'full').trim()).toBe('از ۶ گیگابایت');
+    expect(ringText('internet', 'left')).toBe('۵ گیگابایت');
+  });
 });
