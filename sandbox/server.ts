@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBillRoutes } from './routes/bills';
 import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
 import { registerPasswordResetRoutes } from './routes/password-reset';
@@ -153,6 +154,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerContentRoutes(api);
   registerAccountRoutes(api);
   registerPasswordResetRoutes(api);
+  registerBillRoutes(api);
 
   return app;
 }

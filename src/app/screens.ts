@@ -136,6 +136,9 @@ export type ScreenKey =
  */
 export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
+  BillPage: () => import('../pages/bill/bill.module').then((m) => m.BillPageModule),
+  BillModalPage: () =>
+    import('../pages/bill-modal/bill-modal.module').then((m) => m.BillModalPageModule),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   EditAddressPage: () =>
