@@ -8,6 +8,7 @@ import { registerBillRoutes } from './routes/bills';
 import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
 import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerPaymentRoutes } from './routes/payments';
 import { type Fault, SandboxState, type Session, nationalNumber, readFixture } from './state';
 
 export const API_PREFIX = '/api/0.1.0';
@@ -155,6 +156,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAccountRoutes(api);
   registerPasswordResetRoutes(api);
   registerBillRoutes(api);
+  registerPaymentRoutes(api, app);
 
   return app;
 }

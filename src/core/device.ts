@@ -44,6 +44,9 @@ export class NetworkService {
   }
 }
 
+/** How often a browser tab opened by `visit` is looked at to see whether it was closed. */
+const CLOSED_POLL_MS = 400;
+
 /** Outside web pages: the in-app browser on a phone, a new tab in a browser. */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
@@ -52,6 +55,44 @@ export class InAppBrowserService {
     if (!isHttpsUrl(url)) return false;
     await Browser.open({ url });
     return true;
+  }
+
+  /**
+   * Opens a page that `allowed` accepts and resolves once the subscriber has left it: true, or
+   * false at once when the address is refused or the page could not open. It resolves once, however
+   * often the browser reports that it was closed.
+   */
+  async visit(url: unknown, allowed: (url: unknown) => boolean = isHttpsUrl): Promise<boolean> {
+    if (typeof url !== 'string' || !allowed(url)) return false;
+    return Capacitor.isNativePlatform() ? this.visitNative(url) : this.visitTab(url);
+  }
+
+  private async visitNative(url: string): Promise<boolean> {
+    let left!: () => void;
+    const finished = new Promise<void>((resolve) => (left = resolve));
+    const listener = await Browser.addListener('browserFinished', () => left());
+    try {
+      await Browser.open({ url });
+      await finished;
+      return true;
+    } catch {
+      return false;
+    } finally {
+      await listener.remove().catch(() => undefined);
+    }
+  }
+
+  /** A browser has no closing event for a tab: it is watched until it is closed. */
+  private visitTab(url: string): Promise<boolean> {
+    const tab = window.open(url, '_blank');
+    if (!tab) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const timer = setInterval(() => {
+        if (!tab.closed) return;
+        clearInterval(timer);
+        resolve(true);
+      }, CLOSED_POLL_MS);
+    });
   }
 }
 

@@ -245,3 +245,59 @@ export interface AdsBulkStatus {
   ads: boolean;
   bulk: boolean;
 }
+
+// --- payments ------------------------------------------------------------------------------------
+
+/** The two banks whose payment gateways the app offers. */
+export type BankId = 2 | 11;
+
+/**
+ * What a paying screen hands to the checkout. `type`: 1 final bill, 2 mid-term bill, 3 package,
+ * 4 top-up. Amounts in Rials; for a top-up the tax is part of `amount`. For a package the checkout
+ * asks the backend for the tax itself; a `tax` handed with it is not used.
+ */
+export interface CheckoutRequest {
+  type: 1 | 2 | 3 | 4;
+  title: string;
+  /** The line paid for, 10 digits. */
+  msisdn: string;
+  offerName?: string;
+  invoiceId?: string;
+  paymentId?: string;
+  amount: number;
+  tax?: number;
+  /** A package's description; may hold markup. */
+  comments?: string;
+  gift?: number;
+  /** Top-up: 2 the bonus top-up, which carries a gift; anything else the normal one. */
+  method?: number;
+}
+
+/** POST /payments/packageOfferFeeAndTax: the price and the tax of one offer for the line, Rials. */
+export interface OfferFeeAndTax {
+  OfferCode: string;
+  Fee: number | string;
+  Tax: number | string;
+}
+
+/**
+ * POST /payments. `success` is true only when the backend carried the payment out (from credit,
+ * a free activation) or registered it with the bank (gateway): then `url` is the bank's payment
+ * page and `orderId` and `refId` name the payment for its status check.
+ */
+export interface PaymentAnswer {
+  success: boolean;
+  message?: string;
+  url?: string;
+  orderId?: string;
+  refId?: string;
+}
+
+/**
+ * GET /payments/check/{orderId}/{refId}. `success` is true once the bank confirmed the payment and
+ * false once it refused it; it is left out while the bank has not answered.
+ */
+export interface PaymentStatus {
+  success?: boolean;
+  state: 'paid' | 'failed' | 'pending';
+}

@@ -3,4 +3,6 @@ export const environment = {
   production: true,
   backendOrigin: 'https://backend.mysorvana.invalid:8090',
   appVersion: '0.4.0',
+  /** Bank gateway pages open only over https. */
+  gatewayOnLoopback: false,
 };
