@@ -22,12 +22,13 @@ import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
-import type { BillSummary, HotBillSummary } from '../../core/models';
+import type { BillSummary, CheckoutRequest, HotBillSummary } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
 
 /** The checkout's codes of the two bills. */
 export const FINAL_BILL_TYPE = 1;
 export const HOT_BILL_TYPE = 2;
+type BillType = typeof FINAL_BILL_TYPE | typeof HOT_BILL_TYPE;
 
 /** The first element of a one-element list field, as text; the empty text when there is none. */
 export function first(value: unknown): string {
@@ -252,7 +253,7 @@ export class BillPage implements OnInit {
   }
 
   private async pay(
-    type: number,
+    type: BillType,
     titleKey: string,
     amount: unknown,
     invoiceId: unknown,
@@ -261,21 +262,20 @@ export class BillPage implements OnInit {
     const rials = payableAmount(amount);
     const line = this.shownLine;
     if (rials === undefined || !invoiceId || !paymentId || !line) return;
-    await this.once(() =>
-      this.navCtrl.push('CheckoutPage', {
-        type,
-        title: this.translate.instant(titleKey) as string,
-        msisdn: line,
-        offerName: '',
-        invoiceId: String(invoiceId),
-        paymentId: String(paymentId),
-        amount: rials,
-        tax: 0,
-        comments: '',
-        gift: 0,
-        method: 0,
-      }),
-    );
+    const request: CheckoutRequest = {
+      type,
+      title: this.translate.instant(titleKey) as string,
+      msisdn: line,
+      offerName: '',
+      invoiceId: String(invoiceId),
+      paymentId: String(paymentId),
+      amount: rials,
+      tax: 0,
+      comments: '',
+      gift: 0,
+      method: 0,
+    };
+    await this.once(() => this.navCtrl.push('CheckoutPage', { ...request }));
   }
 
   private async once(open: () => Promise<unknown>): Promise<void> {
