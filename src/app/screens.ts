@@ -139,6 +139,8 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
   BillPage: () => import('../pages/bill/bill.module').then((m) => m.BillPageModule),
   BillModalPage: () =>
     import('../pages/bill-modal/bill-modal.module').then((m) => m.BillModalPageModule),
+  ChargePage: () => import('../pages/charge/charge.module').then((m) => m.ChargePageModule),
+  CheckoutPage: () => import('../pages/checkout/checkout.module').then((m) => m.CheckoutPageModule),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   EditAddressPage: () =>

@@ -15,9 +15,12 @@ import type {
   HotBillSummary,
   LoginCredentials,
   NewsItem,
+  OfferFeeAndTax,
   PackageHistoryEntry,
   PackageOffer,
+  PaymentAnswer,
   PaymentRecord,
+  PaymentStatus,
   RelatedProduct,
   StoreRecord,
   TroubleTicket,
@@ -267,7 +270,7 @@ export class EndpointCalls extends Transport {
     second: unknown,
     nav: Nav,
     toast: Toast,
-  ): Promise<TransportResult<unknown>> {
+  ): Promise<TransportResult<PaymentStatus>> {
     return this.sessionGet(
       URLs.paymentCheck + pathSegment(first) + pathSegment(second),
       nav,
@@ -365,7 +368,7 @@ export class EndpointCalls extends Transport {
     toast: Toast,
     offerCode: unknown,
     payFlag: unknown,
-  ): Promise<TransportResult<unknown>> {
+  ): Promise<TransportResult<OfferFeeAndTax>> {
     return this.sessionPost(
       URLs.tax,
       (line) => [
@@ -379,7 +382,7 @@ export class EndpointCalls extends Transport {
   }
 
   /** `body` is a form body built by the caller (see `formBody`); the line is appended last. */
-  async postPayment(body: string, nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+  async postPayment(body: string, nav: Nav, toast: Toast): Promise<TransportResult<PaymentAnswer>> {
     const session = await this.readSession();
     const line = formBody([['msisdn', session.line]]);
     const headers = this.sessionHeaders(session, FORM);

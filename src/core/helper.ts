@@ -91,6 +91,12 @@ export class Helper {
     return this.english ? date : this.convertToArabicNumber(date);
   }
 
+  /** A text with its digits as the current language writes them: Persian digits in Persian. */
+  localDigits(value: unknown): string {
+    const text = value === undefined || value === null ? '' : String(value);
+    return this.english ? text : this.convertToArabicNumber(text);
+  }
+
   /** Every ASCII digit as its Persian digit; every other character stays. */
   convertToArabicNumber(value: number | string): string {
     return String(value ?? '').replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
