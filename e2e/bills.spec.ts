@@ -78,6 +78,34 @@ test.describe('bills', () => {
     });
   }
 
+  for (const [tab, title, invoice, payment, amount] of [
+    ['final', 'w92', '1405092212', '2350047', '1,250,000'],
+    ['midterm', 'w91', '1405100113', '980061', '385,000'],
+  ] as const) {
+    test(`pays the ${tab} bill through the checkout and a bank gateway`, async ({ page }) => {
+      await openApp(page, 'en');
+      await signIn(page, 'postpaid');
+      await openCard(page, 'bill');
+      await bills(page).locator(`ion-segment-button[value="${tab}"]`).click();
+      await bills(page).locator('ion-button.pay').click();
+      const checkout = page.locator('page-checkout');
+      await expect(checkout.locator('.row-title .value')).toHaveText(TABLES.en[title]);
+      await expect(checkout.locator('.row-number .value')).toHaveText('9122222222');
+      await expect(checkout.locator('.row-invoice .value')).toHaveText(invoice);
+      await expect(checkout.locator('.row-payment-id .value')).toHaveText(payment);
+      await expect(checkout.locator('.row-total .value')).toContainText(amount);
+      await shot(page, `checkout-bill-${tab}-en`);
+      const gateway = page.waitForEvent('popup');
+      await checkout.locator('ion-button.pay').click();
+      const bank = await gateway;
+      await expect(bank.locator('#amount')).toHaveText(amount);
+      await bank.locator('#pay').click();
+      await expect(toast(page)).toContainText(TABLES.en.m32.trim());
+      await expect(page.locator('page-dashboard')).toBeVisible();
+      await expect(bills(page)).toHaveCount(0);
+    });
+  }
+
   test("a family account's postpaid line shows its own bills; a settled bill cannot be paid", async ({
     page,
   }) => {

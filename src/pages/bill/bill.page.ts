@@ -262,18 +262,14 @@ export class BillPage implements OnInit {
     const rials = payableAmount(amount);
     const line = this.shownLine;
     if (rials === undefined || !invoiceId || !paymentId || !line) return;
+    // A bill has no package, tax, description or gift: those fields are left out.
     const request: CheckoutRequest = {
       type,
       title: this.translate.instant(titleKey) as string,
       msisdn: line,
-      offerName: '',
       invoiceId: String(invoiceId),
       paymentId: String(paymentId),
       amount: rials,
-      tax: 0,
-      comments: '',
-      gift: 0,
-      method: 0,
     };
     await this.once(() => this.navCtrl.push('CheckoutPage', { ...request }));
   }

@@ -233,14 +233,9 @@ describe('BillPage', () => {
           type,
           title,
           msisdn: '9122222222',
-          offerName: '',
           invoiceId,
           paymentId,
           amount,
-          tax: 0,
-          comments: '',
-          gift: 0,
-          method: 0,
         });
         // Back from the checkout, the bill can be paid again.
         opened(true);
