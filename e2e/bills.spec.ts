@@ -200,6 +200,22 @@ test.describe('credit limit', () => {
     await expect(credit(page).locator('ion-button.pay')).toHaveJSProperty('disabled', false);
   });
 
+  test('a gateway payment without an answer from the bank is told as unknown, not as failed', async ({
+    page,
+  }) => {
+    await openCredit(page, 'en');
+    await accept(page, 'increase');
+    await credit(page).locator('.amount-input').fill('100000');
+    const gateway = page.waitForEvent('popup');
+    await credit(page).locator('ion-button.pay').click();
+    await (await gateway).locator('#leave').click();
+    const alert = page.locator('ion-alert.payment-unknown');
+    await expect(alert).toContainText('not known yet');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('page-dashboard')).toBeVisible();
+    await expect(credit(page)).toHaveCount(0);
+  });
+
   test('lowers the limit with the deposit refunded to a card, then has nothing to refund', async ({
     page,
   }) => {

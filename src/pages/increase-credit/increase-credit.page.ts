@@ -208,7 +208,6 @@ export class IncreaseCreditPage implements OnInit {
   }
 
   onCardInput(field: HTMLInputElement): void {
-    this.bankCard.set(field.value);
     const kept = this.checkMaxfield(field.value);
     if (field.value !== kept) field.value = kept;
   }
