@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBillRoutes } from './routes/bills';
 import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
 import { registerPackageRoutes } from './routes/packages';
@@ -156,6 +157,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAccountRoutes(api);
   registerPasswordResetRoutes(api);
   registerPackageRoutes(api);
+  registerBillRoutes(api);
   registerPaymentRoutes(api, app);
 
   return app;

@@ -138,6 +138,9 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
   AntivirusPage: () =>
     import('../pages/antivirus/antivirus.module').then((m) => m.AntivirusPageModule),
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
+  BillPage: () => import('../pages/bill/bill.module').then((m) => m.BillPageModule),
+  BillModalPage: () =>
+    import('../pages/bill-modal/bill-modal.module').then((m) => m.BillModalPageModule),
   ChargePage: () => import('../pages/charge/charge.module').then((m) => m.ChargePageModule),
   CheckoutPage: () => import('../pages/checkout/checkout.module').then((m) => m.CheckoutPageModule),
   ComparePage: () => import('../pages/compare/compare.module').then((m) => m.ComparePageModule),
@@ -149,6 +152,10 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
     import('../pages/edit-address/edit-address.module').then((m) => m.EditAddressPageModule),
   EditEmailPage: () =>
     import('../pages/edit-email/edit-email.module').then((m) => m.EditEmailPageModule),
+  IncreaseCreditPage: () =>
+    import('../pages/increase-credit/increase-credit.module').then(
+      (m) => m.IncreaseCreditPageModule,
+    ),
   InfoPage: () => import('../pages/info/info.module').then((m) => m.InfoPageModule),
   MsisdnsPage: () => import('../pages/msisdns/msisdns.module').then((m) => m.MsisdnsPageModule),
   MyPackagesPage: () =>

@@ -143,18 +143,53 @@ export interface CreditLimits extends Open {
   defaultCl: string | number;
 }
 
-/** The final bill; each field a one-element list. */
+/** An item of the final bill; each field a one-element list, the amount in Rials. */
+export interface BillItem {
+  /** The kind of charge: "VOICE", "SMS", "MMS", "DATA", "ROAMING", "TAX" or another code. */
+  AcctItemType: string[];
+  /** Seconds for VOICE and ROAMING, bytes for DATA, a count for SMS and MMS. */
+  Usage: (string | number)[];
+  Amount: (string | number)[];
+}
+
+/** An item of the mid-term bill: plain values, the usage read by `type` as in `BillItem`. */
+export interface HotBillItem {
+  title: LocalizedText;
+  USAGE: string | number;
+  type: string;
+  AMOUNT: string | number;
+}
+
+/** The final bill; each field a one-element list, amounts in Rials, dates as the backend writes them. */
 export interface BillSummary extends Open {
   InvoiceID: string[];
   PaymentID: string[];
+  BillingCycleStartDate: string[];
+  BillingCycleEndDate: string[];
+  DateIssuance: string[];
+  Outstanding: (string | number)[];
   PayableAmount: (string | number)[];
+  /** Its items, a plain list. */
+  Items: BillItem[];
 }
 
 /** The mid-term bill; its identifiers end in "Id". */
 export interface HotBillSummary extends Open {
   InvoiceId: string[];
   PaymentId: string[];
+  BillingCycleStartDate: string[];
+  EndDate: string[];
   PayableAmount: (string | number)[];
+  Items: HotBillItem[];
+}
+
+/** `RefundMethod` of a credit-limit decrease: where the refunded deposit goes. */
+export const REFUND_METHOD = { toBills: '1', toCard: '2' } as const;
+
+/** The answer of a credit-limit decrease: `status` 1 when it was carried out, 0 when refused. */
+export interface DecreaseCreditAnswer {
+  status: 0 | 1;
+  message: string;
 }
 
 export interface PaymentRecord extends Open {
