@@ -136,16 +136,30 @@ export type ScreenKey =
  */
 export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
+  ContactPage: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   EditAddressPage: () =>
     import('../pages/edit-address/edit-address.module').then((m) => m.EditAddressPageModule),
   EditEmailPage: () =>
     import('../pages/edit-email/edit-email.module').then((m) => m.EditEmailPageModule),
+  FaqCatPage: () => import('../pages/faq-cat/faq-cat.module').then((m) => m.FaqCatPageModule),
+  FaqPage: () => import('../pages/faq/faq.module').then((m) => m.FaqPageModule),
+  FaqModalPage: () =>
+    import('../pages/faq-modal/faq-modal.module').then((m) => m.FaqModalPageModule),
+  HelpPage: () => import('../pages/help/help.module').then((m) => m.HelpPageModule),
+  HelpModalPage: () =>
+    import('../pages/help-modal/help-modal.module').then((m) => m.HelpModalPageModule),
   InfoPage: () => import('../pages/info/info.module').then((m) => m.InfoPageModule),
   MsisdnsPage: () => import('../pages/msisdns/msisdns.module').then((m) => m.MsisdnsPageModule),
+  NewsPage: () => import('../pages/news/news.module').then((m) => m.NewsPageModule),
+  NewsModalPage: () =>
+    import('../pages/news-modal/news-modal.module').then((m) => m.NewsModalPageModule),
+  OnlineChatPage: () =>
+    import('../pages/online-chat/online-chat.module').then((m) => m.OnlineChatPageModule),
   PasswordPage: () => import('../pages/password/password.module').then((m) => m.PasswordPageModule),
   ProfilePage: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  ReportPage: () => import('../pages/report/report.module').then((m) => m.ReportPageModule),
   ResetPasswordPage: () =>
     import('../pages/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),

@@ -20,6 +20,8 @@ import type {
   PaymentRecord,
   RelatedProduct,
   StoreRecord,
+  TicketAnswer,
+  TicketReason,
   TroubleTicket,
   UssdEntry,
   VasService,
@@ -443,7 +445,7 @@ export class EndpointCalls extends Transport {
     description: string,
     nav: Nav,
     toast: Toast,
-  ): Promise<TransportResult<unknown>> {
+  ): Promise<TransportResult<TicketAnswer>> {
     return this.sessionPost(
       URLs.report,
       (line) => [
@@ -597,6 +599,11 @@ export class EndpointCalls extends Transport {
 
   getFaqCats(lang: string): Observable<FaqCategory[]> {
     return this.content(URLs.faq, lang);
+  }
+
+  /** The problem types a new trouble ticket can name: the same for every line. */
+  getTicketReasons(): Observable<TicketReason[]> {
+    return this.content(URLs.report + '/reasons');
   }
 
   getFaqs(categoryId: unknown): Observable<unknown> {
