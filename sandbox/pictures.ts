@@ -50,9 +50,9 @@ export const BASE_TILE = png(256, 256, (x, y) =>
   x % 64 === 0 || y % 64 === 0 ? [200, 205, 210, 255] : [236, 240, 232, 255],
 );
 
-/** A coverage tile: the covered area, see-through over the base map. */
+/** A coverage tile, see-through over the base map: 4G (magenta) round its middle, 3G (blue) around. */
 export const COVERAGE_TILE = png(256, 256, (x, y) =>
-  (x + y) % 24 < 12 ? [15, 108, 189, 90] : [15, 108, 189, 50],
+  (x - 128) ** 2 + (y - 128) ** 2 < 90 ** 2 ? [180, 30, 135, 90] : [15, 108, 189, 70],
 );
 
 /** A news picture: a banner in the brand colour, lighter towards its end. */

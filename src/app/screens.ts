@@ -137,6 +137,7 @@ export type ScreenKey =
 export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
   ContactPage: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule),
+  CoveragePage: () => import('../pages/coverage/coverage.module').then((m) => m.CoveragePageModule),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   EditAddressPage: () =>
@@ -163,5 +164,8 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
   ResetPasswordPage: () =>
     import('../pages/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),
+  StoresPage: () => import('../pages/stores/stores.module').then((m) => m.StoresPageModule),
+  StoresModalPage: () =>
+    import('../pages/stores-modal/stores-modal.module').then((m) => m.StoresModalPageModule),
   UpgradePage: () => import('../pages/upgrade/upgrade.module').then((m) => m.UpgradePageModule),
 };
