@@ -84,12 +84,14 @@ export class PositionService {
   async current(
     timeoutMs = POSITION_TIMEOUT_MS,
   ): Promise<{ lat: number; lng: number } | undefined> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, timeoutMs)));
+    let timer: number | undefined;
+    const late = new Promise<undefined>(
+      (resolve) => (timer = window.setTimeout(resolve, timeoutMs)),
+    );
     try {
       return await Promise.race([this.ask(timeoutMs), late]);
     } finally {
-      clearTimeout(timer);
+      window.clearTimeout(timer);
     }
   }
 

@@ -74,9 +74,11 @@ export async function createMap(
   tiles: MapTiles,
   center: LatLng,
   zoom: number,
+  zoomAt: Leaflet.ControlPosition = 'topleft',
 ): Promise<{ L: LeafletModule; map: Leaflet.Map }> {
   const L = await loadLeaflet();
-  const map = L.map(element, { center, zoom, zoomControl: true });
+  const map = L.map(element, { center, zoom, zoomControl: false });
+  L.control.zoom({ position: zoomAt }).addTo(map);
   map.attributionControl.setPrefix('Leaflet');
   L.tileLayer(tiles.baseTiles, { attribution: tiles.attribution, maxZoom: 18 }).addTo(map);
   return { L, map };
@@ -173,8 +175,13 @@ export abstract class MapScreen implements AfterViewInit, OnDestroy {
   }
 
   /** Builds the map in the layout's map block; false when the screen closed meanwhile. */
-  protected async buildMap(center: LatLng, zoom: number): Promise<boolean> {
-    const { L, map } = await createMap(this.mapElement.nativeElement, this.tiles, center, zoom);
+  protected async buildMap(
+    center: LatLng,
+    zoom: number,
+    zoomAt?: Leaflet.ControlPosition,
+  ): Promise<boolean> {
+    const element = this.mapElement.nativeElement;
+    const { L, map } = await createMap(element, this.tiles, center, zoom, zoomAt);
     if (this.destroyed) {
       map.remove();
       return false;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, Injectable, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,8 +16,9 @@ import { Helper } from '../../core/helper';
 import type { StoreRecord } from '../../core/models';
 
 /** The popover this card is shown in. */
-class PopoverView {
-  constructor(private readonly host: HTMLElement) {}
+@Injectable()
+export class PopoverView {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   dismiss(): Promise<boolean> {
     const popover = this.host.closest('ion-popover');
@@ -31,13 +32,14 @@ class PopoverView {
   imports: [IonList, IonItemDivider, IonLabel, IonButton, IonIcon, IonItem, TranslatePipe],
   templateUrl: './stores-modal.page.html',
   styleUrl: './stores-modal.page.scss',
+  providers: [PopoverView],
 })
 export class StoresModalPage {
   readonly lang = inject(LanguageService).current;
   readonly store: StoreRecord | undefined;
-  private readonly viewCtrl = new PopoverView(inject(ElementRef).nativeElement);
 
   constructor(
+    private readonly viewCtrl: PopoverView,
     navParams: NavParams,
     private readonly api: ApiProvider,
     public readonly translate: TranslateService,

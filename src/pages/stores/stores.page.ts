@@ -100,7 +100,8 @@ export class StoresPage extends MapScreen {
   protected async start(): Promise<void> {
     const position = this.loadingService.run('m56', () => this.geolocation.current());
     const stores = contentList(this.api.getStores());
-    if (!(await this.buildMap(TEHRAN, 11))) return;
+    // The search field spans the top, so the zoom buttons stand at the bottom.
+    if (!(await this.buildMap(TEHRAN, 11, 'bottomleft'))) return;
     void position.then((here) => here && this.showPosition([here.lat, here.lng]));
     this.showStores(await stores);
   }

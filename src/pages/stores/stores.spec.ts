@@ -90,7 +90,7 @@ describe('StoresPage', () => {
       'Sandbox tiles',
     );
     expect(map.querySelector('.leaflet-control-attribution a')).toBeNull();
-    expect(map.querySelectorAll('.my-position')).toHaveLength(here ? 1 : 0);
+    await vi.waitFor(() => expect(map.querySelectorAll('.my-position')).toHaveLength(here ? 1 : 0));
     expect(map.querySelector('#popup')?.hasAttribute('hidden')).toBe(true);
   });
 
