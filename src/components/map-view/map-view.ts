@@ -90,6 +90,7 @@ export async function createMap(
  */
 export class MapOverlay {
   private at?: Leaflet.LatLng;
+  private lift = 0;
 
   constructor(
     private readonly map: Leaflet.Map,
@@ -102,8 +103,10 @@ export class MapOverlay {
     L.DomEvent.disableClickPropagation(element);
   }
 
-  show(at: LatLng, text: string): void {
+  /** Shows `text` over the point, `lift` pixels higher (above a marker's picture). */
+  show(at: LatLng, text: string, lift = 0): void {
     this.at = this.L.latLng(at);
+    this.lift = lift;
     this.content.textContent = text;
     this.element.hidden = false;
     this.place();
@@ -114,11 +117,15 @@ export class MapOverlay {
     this.element.hidden = true;
   }
 
+  /** Centred over the point, yet kept whole inside the map's width. */
   private place(): void {
     if (!this.at) return;
     const point = this.map.latLngToContainerPoint(this.at);
-    this.element.style.left = `${point.x}px`;
-    this.element.style.top = `${point.y}px`;
+    const half = this.element.offsetWidth / 2 + 4;
+    const width = this.map.getSize().x;
+    const x = width > 2 * half ? Math.min(Math.max(point.x, half), width - half) : width / 2;
+    this.element.style.left = `${x}px`;
+    this.element.style.top = `${point.y - this.lift}px`;
   }
 }
 

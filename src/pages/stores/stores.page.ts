@@ -32,6 +32,9 @@ interface PlacedStore {
   place: LatLng;
 }
 
+/** The height of a store's marker picture, which stands on the store's place. */
+const MARKER_HEIGHT = 39;
+
 /** How many stores the search offers at once. */
 const SEARCH_RESULTS = 6;
 
@@ -111,8 +114,8 @@ export class StoresPage extends MapScreen {
     if (!L || !map) return;
     const icon = L.icon({
       iconUrl: 'assets/icon/stores/marker.png',
-      iconSize: [30, 39],
-      iconAnchor: [15, 39],
+      iconSize: [30, MARKER_HEIGHT],
+      iconAnchor: [15, MARKER_HEIGHT],
     });
     const placed: PlacedStore[] = [];
     for (const store of records) {
@@ -154,7 +157,7 @@ export class StoresPage extends MapScreen {
       this.map.setView(place, 16);
     }
     const name = store.name?.[this.lang] ?? '';
-    this.overlay?.show(place, name);
+    this.overlay?.show(place, name, MARKER_HEIGHT);
     await this.mapsApp.directions(place[0], place[1], name);
   }
 }
