@@ -10,6 +10,7 @@ import { registerHomeRoutes } from './routes/home';
 import { registerPackageRoutes } from './routes/packages';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPaymentRoutes } from './routes/payments';
+import { registerSupportRoutes } from './routes/support';
 import { type Fault, SandboxState, type Session, nationalNumber, readFixture } from './state';
 
 export const API_PREFIX = '/api/0.1.0';
@@ -159,6 +160,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerPackageRoutes(api);
   registerBillRoutes(api);
   registerPaymentRoutes(api, app);
+  registerSupportRoutes(api, app);
 
   return app;
 }

@@ -216,6 +216,20 @@ export interface TroubleTicket extends Open {
   Description?: unknown;
 }
 
+/** A problem type a new ticket can name, from GET "/tickets/reasons". */
+export interface TicketReason {
+  /** Sent as `TicketsProblemType`. */
+  id: string | number;
+  title: LocalizedText;
+}
+
+/** The answer to a filed ticket: `status` 1 with the new ticket's number, or 0 with a reason. */
+export interface TicketAnswer {
+  status: number;
+  message: string;
+  TicketsNumber?: string;
+}
+
 export interface VasService extends Open {
   serviceId: string | number;
   serviceName?: string;
@@ -229,6 +243,9 @@ export interface StoreRecord extends Open {
   time?: LocalizedText;
   tel?: LocalizedText;
   service?: LocalizedText;
+  /** The store's place in degrees (WGS 84), as numbers or their decimal text. */
+  lat?: number | string;
+  lng?: number | string;
 }
 
 export interface NewsItem extends Open {
@@ -238,14 +255,23 @@ export interface NewsItem extends Open {
   updatedAt?: string;
 }
 
+/** Its `body` texts are HTML markup. */
 export interface HelpTopic extends Open {
   title?: LocalizedText;
   body?: LocalizedText;
 }
 
+/** A question with its answer; the answer texts are HTML markup. */
+export interface FaqEntry extends Open {
+  question?: LocalizedText;
+  answer?: LocalizedText;
+}
+
 export interface FaqCategory extends Open {
+  /** The id by which GET "/allFaqWithCategory/<id>" names the category. */
+  _id?: string;
   category?: LocalizedText;
-  data?: Open[];
+  data?: FaqEntry[];
 }
 
 export interface MyPackagesData {
