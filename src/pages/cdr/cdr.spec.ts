@@ -29,7 +29,7 @@ const HOME = {
 
 /** Records the transport's toasts as their texts and the screen's own as "say:" and the key. */
 class Toasts extends FakeToast {
-  say(key: string): Promise<void> {
+  override say(key: string): Promise<void> {
     this.messages.push('say:' + key);
     return Promise.resolve();
   }
