@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
 import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerServiceRoutes } from './routes/services';
 import { type Fault, SandboxState, type Session, nationalNumber, readFixture } from './state';
 
 export const API_PREFIX = '/api/0.1.0';
@@ -153,6 +154,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerContentRoutes(api);
   registerAccountRoutes(api);
   registerPasswordResetRoutes(api);
+  registerServiceRoutes(api);
 
   return app;
 }

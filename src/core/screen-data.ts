@@ -21,6 +21,7 @@ import type {
   TroubleTicket,
   UssdEntry,
   VasService,
+  WhiteBlackLists,
 } from './models';
 import { type NavLike, type ToastLike, showToast } from './nav-toast';
 import { STORE_KEYS } from './session-store';
@@ -174,9 +175,12 @@ export class ScreenData extends EndpointCalls {
     return listOr(await this.getCurrentServices(nav, toast));
   }
 
-  async prepareWhiteAndBlack(nav: Nav, toast: Toast): Promise<unknown[]> {
-    if (!(await this.homeGuard(nav, toast))) return [];
-    return listOr(await this.getWhiteAndBlack(nav, toast));
+  /** The line's white and black lists as the backend sends them; both empty on any failure. */
+  async prepareWhiteAndBlack(nav: Nav, toast: Toast): Promise<WhiteBlackLists> {
+    const none: WhiteBlackLists = { white: [], black: [] };
+    if (!(await this.homeGuard(nav, toast))) return none;
+    const lists = await this.getWhiteAndBlack(nav, toast);
+    return isRecord(lists) && typeof lists === 'object' && !Array.isArray(lists) ? lists : none;
   }
 
   async prepareMyPayments(nav: Nav, toast: Toast): Promise<PaymentRecord[]> {
