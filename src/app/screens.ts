@@ -150,4 +150,7 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
     import('../pages/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),
   UpgradePage: () => import('../pages/upgrade/upgrade.module').then((m) => m.UpgradePageModule),
+  UssdPage: () => import('../pages/ussd/ussd.module').then((m) => m.UssdPageModule),
+  UssdModalPage: () =>
+    import('../pages/ussd-modal/ussd-modal.module').then((m) => m.UssdModalPageModule),
 };
