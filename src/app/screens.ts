@@ -136,6 +136,10 @@ export type ScreenKey =
  */
 export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
+  CurrentServicesPage: () =>
+    import('../pages/current-services/current-services.module').then(
+      (m) => m.CurrentServicesPageModule,
+    ),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   EditAddressPage: () =>
