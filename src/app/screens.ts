@@ -153,6 +153,7 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
   ResetPasswordPage: () =>
     import('../pages/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),
+  SimLostPage: () => import('../pages/sim-lost/sim-lost.module').then((m) => m.SimLostPageModule),
   UpgradePage: () => import('../pages/upgrade/upgrade.module').then((m) => m.UpgradePageModule),
   UssdPage: () => import('../pages/ussd/ussd.module').then((m) => m.UssdPageModule),
   UssdModalPage: () =>
