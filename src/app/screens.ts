@@ -158,4 +158,18 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
   UssdPage: () => import('../pages/ussd/ussd.module').then((m) => m.UssdPageModule),
   UssdModalPage: () =>
     import('../pages/ussd-modal/ussd-modal.module').then((m) => m.UssdModalPageModule),
+  VasServiceHelpPage: () =>
+    import('../pages/vas-service-help/vas-service-help.module').then(
+      (m) => m.VasServiceHelpPageModule,
+    ),
+  VasServiceItemPage: () =>
+    import('../pages/vas-service-item/vas-service-item.module').then(
+      (m) => m.VasServiceItemPageModule,
+    ),
+  VasServicesPage: () =>
+    import('../pages/vas-services/vas-services.module').then((m) => m.VasServicesPageModule),
+  VasServicesCatPage: () =>
+    import('../pages/vas-services-cat/vas-services-cat.module').then(
+      (m) => m.VasServicesCatPageModule,
+    ),
 };

@@ -27,6 +27,7 @@ import { type NavLike, type ToastLike, showToast } from './nav-toast';
 import { STORE_KEYS } from './session-store';
 import {
   type TransportResult,
+  isDone,
   isErrorAnswer,
   isFalse,
   isNothing,
@@ -278,13 +279,11 @@ export class ScreenData extends EndpointCalls {
 
   /** Whether others' advertising (`ads`) and the operator's own (`bulk`) messages are on. */
   async prepareAdsBulkServices(nav: Nav, toast: Toast): Promise<AdsBulkStatus | undefined> {
-    const isOn = (check: TransportResult<{ result?: unknown }>) =>
-      isRecord(check) && (check.result === 0 || check.result === '0');
     const ads = await this.checkAdsServices(nav, toast);
     if (isNothing(ads)) return undefined;
     const bulk = await this.checkBulkServices(nav, toast);
     if (isNothing(bulk)) return undefined;
-    return { ads: isOn(ads), bulk: isOn(bulk) };
+    return { ads: isDone(ads), bulk: isDone(bulk) };
   }
 
   /**
