@@ -146,6 +146,7 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
     import('../pages/edit-address/edit-address.module').then((m) => m.EditAddressPageModule),
   EditEmailPage: () =>
     import('../pages/edit-email/edit-email.module').then((m) => m.EditEmailPageModule),
+  FamilyPage: () => import('../pages/family/family.module').then((m) => m.FamilyPageModule),
   InfoPage: () => import('../pages/info/info.module').then((m) => m.InfoPageModule),
   MsisdnsPage: () => import('../pages/msisdns/msisdns.module').then((m) => m.MsisdnsPageModule),
   PasswordPage: () => import('../pages/password/password.module').then((m) => m.PasswordPageModule),
