@@ -173,4 +173,6 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
     import('../pages/vas-services-cat/vas-services-cat.module').then(
       (m) => m.VasServicesCatPageModule,
     ),
+  WhiteBlackPage: () =>
+    import('../pages/white-black/white-black.module').then((m) => m.WhiteBlackPageModule),
 };

@@ -24,7 +24,7 @@ import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
-import { digitsOnly, toAsciiDigits } from '../../core/digits';
+import { dialledForm, digitsOnly, toAsciiDigits } from '../../core/digits';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import {
@@ -149,8 +149,7 @@ export class FamilyPage implements OnInit {
 
   /** A listed number as the subscriber dials it, in the interface language's digits. */
   displayNumber(number: unknown): string {
-    const text = String(number ?? '');
-    const shown = /^9\d{9}$/.test(text) ? '0' + text : text;
+    const shown = dialledForm(number);
     return this.lang === 'en' ? shown : this.helper.convertToArabicNumber(shown);
   }
 
