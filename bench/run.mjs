@@ -1,5 +1,6 @@
-// Performance figures of the optimized sandbox build, printed as one JSON line.
-// Measures only; the budgets are read off the figures, never asserted here.
+// Performance figures of the optimized sandbox build beside a bare Angular + Ionic baseline built
+// in the same run, printed as one JSON line. Measures only; the budgets are read off the figures,
+// never asserted here.
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,20 +8,27 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright';
 
-const DIST = 'dist/e2e';
-const BROWSER_DIR = join(DIST, 'browser');
+const APP_DIST = 'dist/e2e';
+const BASELINE_DIST = 'dist/bench-baseline';
 const APP = 'http://127.0.0.1:4310';
+const BASELINE = 'http://127.0.0.1:4311';
 const SANDBOX = 'http://127.0.0.1:8092';
-const RUNS = 5;
+const ROUNDS = 7;
 
-const gz = (file) => gzipSync(readFileSync(join(BROWSER_DIR, file))).length;
+// A phone: the CPU slowed 4x and the common mobile lab network profile.
+const CPU_SLOWDOWN = 4;
+const NETWORK = { latencyMs: 150, downKbps: 1600, upKbps: 750 };
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (bytes) => Math.round(bytes / 102.4) / 10;
 
-function sizes() {
-  const html = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
+/** Gzip sizes of a build: what the first page load fetches, and each lazy chunk. */
+function sizes(dist) {
+  const dir = join(dist, 'browser');
+  const gz = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   // The build's metafile: what each output file imports and which source it was split from.
-  const { outputs } = JSON.parse(readFileSync(join(DIST, 'stats.json'), 'utf8'));
+  const { outputs } = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
   const initial = new Set(
     [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
   );
@@ -33,7 +41,7 @@ function sizes() {
       }
     }
   }
-  const lazy = readdirSync(BROWSER_DIR).filter((f) => f.endsWith('.js') && !initial.has(f));
+  const lazy = readdirSync(dir).filter((f) => f.endsWith('.js') && !initial.has(f));
   const screens = {};
   for (const file of lazy) {
     const screen = /src\/pages\/([^/]+)\//.exec(outputs[file]?.entryPoint ?? '')?.[1];
@@ -41,7 +49,7 @@ function sizes() {
   }
   const [largest] = lazy.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
   return {
-    initialKB: kb([...initial].reduce((sum, f) => sum + gz(f), 0)),
+    initialKB: kb(gzipSync(html).length + [...initial].reduce((sum, f) => sum + gz(f), 0)),
     screenChunksKB: screens,
     largestLazyChunk: largest ? { file: largest[0], kb: kb(largest[1]) } : null,
   };
@@ -69,63 +77,132 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-async function measure(browser) {
-  const startTimes = [];
-  let signIn = null;
-  let heapMB = null;
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await fetch(`${SANDBOX}/__control/reset`, { method: 'POST' });
-    await page.goto(APP, { waitUntil: 'commit' });
-    // Interactive: the sign-in field when the start screen has one, else the start screen itself.
-    await page.waitForSelector('page-home', { state: 'visible' });
-    const field = page.locator('#sorvan_number');
-    const hasForm = await field.waitFor({ state: 'visible', timeout: 15_000 }).then(
-      () => true,
-      () => false,
-    );
-    startTimes.push(await page.evaluate(() => performance.now()));
-
-    if (run === 0 && hasForm) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const requests = [];
-      page.on('request', (r) => {
-        if (r.url().startsWith(SANDBOX) && r.method() !== 'OPTIONS') requests.push(r.url());
-      });
-      await field.fill('121111111');
-      await page.locator('input[type=password]').first().fill('prepaid1');
-      const t0 = Date.now();
-      await page.locator('.login-btn').first().click();
-      await page.waitForSelector('page-dashboard', { state: 'visible', timeout: 20_000 });
-      signIn = { ms: Date.now() - t0, requests: requests.length };
-      const heap = await cdp.send('Runtime.getHeapUsage');
-      heapMB = Math.round(heap.usedSize / 104857.6) / 10;
-    }
-    await context.close();
-  }
-  return {
-    startInteractiveMs4xCpu: Math.round(median(startTimes)),
-    signInToDashboard: signIn,
-    heapMB,
+/**
+ * Runs in the page before its scripts: on every animation frame, looks whether the field is on
+ * screen and keeps the time of the first frame in which it is.
+ */
+function recordFirstVisibleFrame(selector) {
+  const look = () => {
+    const el = document.querySelector(selector);
+    const box = el?.getBoundingClientRect();
+    const shown =
+      box && box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+    if (shown) window.__fieldVisibleAt = performance.now();
+    else requestAnimationFrame(look);
   };
+  requestAnimationFrame(look);
 }
 
-const app = start('node', ['scripts/serve-static.mjs', BROWSER_DIR, '4310']);
-const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: '8092' });
+/** A fresh browser context with the phone's conditions. */
+async function phoneContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: NETWORK.latencyMs,
+    downloadThroughput: (NETWORK.downKbps * 1000) / 8,
+    uploadThroughput: (NETWORK.upKbps * 1000) / 8,
+  });
+  return { context, page, cdp };
+}
+
+/** Milliseconds from navigation to the first frame that shows the field. */
+async function startTime(browser, url, selector) {
+  const { context, page } = await phoneContext(browser);
+  try {
+    await page.addInitScript(recordFirstVisibleFrame, selector);
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await page.waitForFunction(() => window.__fieldVisibleAt, null, { timeout: 60_000 });
+    return Math.round(await at.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+/** Sign-in to the painted dashboard, the requests it took, and the heap once the dashboard shows. */
+async function signIn(browser) {
+  const { context, page, cdp } = await phoneContext(browser);
+  try {
+    await page.goto(APP);
+    const field = page.locator('#sorvan_number');
+    await field.waitFor({ state: 'visible', timeout: 60_000 });
+    const requests = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(SANDBOX) && r.method() !== 'OPTIONS')
+        requests.push(new URL(r.url()).pathname);
+    });
+    await field.fill('121111111');
+    await page.locator('#sorvan_password').fill('prepaid1');
+    const t0 = Date.now();
+    await page.locator('.login-btn:not(.forgot)').click();
+    await page
+      .locator('page-dashboard #remain_linear')
+      .waitFor({ state: 'visible', timeout: 60_000 });
+    const ms = Date.now() - t0;
+    await page.waitForLoadState('networkidle');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return {
+      signInToDashboard: { ms, requests: requests.length, paths: requests },
+      heapMB: Math.round(heap.usedSize / 104857.6) / 10,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const servers = [
+  start('node', ['scripts/serve-static.mjs', join(APP_DIST, 'browser'), '4310']),
+  start('node', ['scripts/serve-static.mjs', join(BASELINE_DIST, 'browser'), '4311']),
+  start('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: '8092' }),
+];
 try {
-  await Promise.all([waitFor(APP), waitFor(`${SANDBOX}/__control/health`)]);
+  await Promise.all([waitFor(APP), waitFor(BASELINE), waitFor(`${SANDBOX}/__control/health`)]);
   const executablePath =
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath });
   try {
-    console.log(JSON.stringify({ ...sizes(), ...(await measure(browser)) }));
+    const loads = {
+      app: () => startTime(browser, APP, '#sorvan_number'),
+      baseline: () => startTime(browser, BASELINE, '#baseline-field'),
+    };
+    const times = { app: [], baseline: [] };
+    // One warm-up round, then the rounds that count, alternating which of the two loads first.
+    for (let round = 0; round <= ROUNDS; round++) {
+      await fetch(`${SANDBOX}/__control/reset`, { method: 'POST' });
+      const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+      for (const which of order) {
+        const ms = await loads[which]();
+        if (round > 0) times[which].push(ms);
+      }
+    }
+    const appStart = median(times.app);
+    const baselineStart = median(times.baseline);
+    const app = sizes(APP_DIST);
+    console.log(
+      JSON.stringify({
+        ...app,
+        baselineInitialKB: sizes(BASELINE_DIST).initialKB,
+        startMs: appStart,
+        baselineStartMs: baselineStart,
+        startRatioToBaseline: Math.round((appStart / baselineStart) * 100) / 100,
+        ...(await signIn(browser)),
+        conditions: {
+          cpuSlowdown: CPU_SLOWDOWN,
+          network: NETWORK,
+          compression: 'gzip',
+          rounds: ROUNDS,
+          warmUpRounds: 1,
+          startTime: 'first animation frame with the sign-in field visible',
+        },
+      }),
+    );
   } finally {
     await browser.close();
   }
 } finally {
-  app.stop();
-  sandbox.stop();
+  for (const server of servers) server.stop();
 }

@@ -18,12 +18,7 @@ import type { Subscription } from 'rxjs';
 
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import {
-  type AppDownloadLink,
-  isOfferedOn,
-  openOutside,
-  softUpdateOf,
-} from '../../core/app-links';
+import { type AppDownloadLink, isOfferedOn, openOutside, softUpdateOf } from '../../core/app-links';
 import { ApiProvider } from '../../core/api.provider';
 
 /** The app's downloads that fit this phone, each with its version; the start screen keeps them. */
