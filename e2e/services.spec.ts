@@ -209,7 +209,6 @@ test.describe('subscriber services', () => {
     await screen.locator('ion-select').click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.getByRole('radio', { name: '09125555555' }).click();
-    await sheet.getByRole('button', { name: TABLES.en['w12'] }).click();
     await expect(sheet).toHaveCount(0);
     await screen.locator('ion-button.approve').click();
     const confirm = page.locator('ion-alert.sim-lost-confirm');
