@@ -65,7 +65,7 @@ export class VasServiceItemPage implements OnInit {
   readonly flag: boolean;
   readonly services = signal<VasService[]>([]);
   readonly check = signal<AdsBulkStatus>({ ads: false, bulk: false });
-  /** The list has come (category mode): only then can it be told empty. */
+  /** The opening fetch is done: only then can the list be told empty. */
   readonly loaded = signal(false);
   /** A switch request is on its way: every button waits for its answer. */
   readonly busy = signal(false);
@@ -94,6 +94,7 @@ export class VasServiceItemPage implements OnInit {
         this.api.prepareAdsBulkServices(this.navCtrl, this.toastCtrl),
       );
       if (status) this.check.set(status);
+      this.loaded.set(true);
       return;
     }
     const answer = await this.loading.run('m45', () =>

@@ -64,7 +64,7 @@ async function open(params: Record<string, unknown>, ...replies: Reply[]) {
     request.flush(JSON.stringify(body), { status, statusText: 'S' });
   }
   const page = fixture.componentInstance;
-  await vi.waitFor(() => expect(page.loaded() || page.flag).toBe(true));
+  await vi.waitFor(() => expect(page.loaded()).toBe(true));
   await settle();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
