@@ -12,6 +12,7 @@ import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerRecordsRoutes } from './routes/records';
 import { registerSupportRoutes } from './routes/support';
+import { registerServiceRoutes } from './routes/services';
 import { type Fault, SandboxState, type Session, nationalNumber, readFixture } from './state';
 
 export const API_PREFIX = '/api/0.1.0';
@@ -163,6 +164,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerPaymentRoutes(api, app);
   registerSupportRoutes(api, app);
   registerRecordsRoutes(api);
+  registerServiceRoutes(api);
 
   return app;
 }
