@@ -82,10 +82,15 @@ export class InAppBrowserService {
     }
   }
 
-  /** A browser has no closing event for a tab: it is watched until it is closed. */
+  /**
+   * A browser has no closing event for a tab: it is watched until it is closed. The page gets no
+   * hold on the app's tab (`opener`), which it could otherwise send elsewhere.
+   */
   private visitTab(url: string): Promise<boolean> {
-    const tab = window.open(url, '_blank');
+    const tab = window.open('', '_blank');
     if (!tab) return Promise.resolve(false);
+    tab.opener = null;
+    tab.location.href = url;
     return new Promise((resolve) => {
       const timer = setInterval(() => {
         if (!tab.closed) return;

@@ -70,9 +70,9 @@ describe('InAppBrowserService.visit in a browser', () => {
     expect(await new InAppBrowserService().visit('https://bank.example/pay')).toBe(false);
   });
 
-  it('resolves once the tab is closed, and only then', async () => {
-    const tab = { closed: false };
-    vi.spyOn(window, 'open').mockReturnValue(tab as Window);
+  it('opens the page without a hold on the app and resolves once the tab is closed', async () => {
+    const tab = { closed: false, opener: window as unknown, location: { href: '' } };
+    vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
     let done = false;
     const visit = new InAppBrowserService().visit('https://bank.example/pay').then((v) => {
       done = true;
@@ -80,6 +80,8 @@ describe('InAppBrowserService.visit in a browser', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(done).toBe(false);
+    expect(tab.opener).toBeNull();
+    expect(tab.location.href).toBe('https://bank.example/pay');
     tab.closed = true;
     expect(await visit).toBe(true);
   });
