@@ -249,8 +249,9 @@ export class CheckoutPage implements OnInit {
     return this.helper.localDigits(value);
   }
 
+  /** A Persian name takes the language's digits; a code in Latin letters stays as the backend wrote it. */
   displayPackageName(name: string): string {
-    return this.helper.localDigits(name);
+    return /[A-Za-z]/.test(name) ? name : this.helper.localDigits(name);
   }
 
   displayPersian(value: string): string {
