@@ -5,6 +5,8 @@ import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
+import { themeColour } from './theme';
+
 // Thin wrappers over the phone's services, so that tests can replace them and the browser build
 // runs where a plugin has no web implementation.
 
@@ -22,7 +24,8 @@ export class StatusBarService {
   async setUp(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     await StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
-    await StatusBar.setBackgroundColor({ color: '#0f6cbd' }).catch(() => undefined);
+    const color = themeColour('--ion-color-primary');
+    if (color) await StatusBar.setBackgroundColor({ color }).catch(() => undefined);
   }
 }
 
@@ -105,6 +108,17 @@ export class InAppBrowserService {
   }
 }
 
+/** The phone's own browser, outside the app: vendor pages and downloads. */
+@Injectable({ providedIn: 'root' })
+export class SystemBrowserService {
+  /** Opens an https address; anything else is refused and false comes back. */
+  open(url: unknown): boolean {
+    if (!isHttpsUrl(url)) return false;
+    window.open(url, '_system', 'noopener');
+    return true;
+  }
+}
+
 /** The phone's dialler, through a tel: address in which only 0-9 * # + pass and # is written %23. */
 @Injectable({ providedIn: 'root' })
 export class DiallerService {
@@ -121,17 +135,68 @@ export class DiallerService {
   }
 }
 
+/** How long the stores map waits for the phone's position, permission prompt included. */
+export const POSITION_TIMEOUT_MS = 15_000;
+
 /** The phone's position, for the stores map. */
 @Injectable({ providedIn: 'root' })
 export class PositionService {
-  async current(): Promise<{ lat: number; lng: number } | undefined> {
-    const { Geolocation } = await import('@capacitor/geolocation');
+  /**
+   * The position, or nothing when it cannot be had in time: a refused permission, no fix, or a
+   * permission prompt left unanswered.
+   */
+  async current(
+    timeoutMs = POSITION_TIMEOUT_MS,
+  ): Promise<{ lat: number; lng: number } | undefined> {
+    let timer: number | undefined;
+    const late = new Promise<undefined>(
+      (resolve) => (timer = window.setTimeout(resolve, timeoutMs)),
+    );
     try {
-      const { coords } = await Geolocation.getCurrentPosition({ timeout: 10_000 });
+      return await Promise.race([this.ask(timeoutMs), late]);
+    } finally {
+      window.clearTimeout(timer);
+    }
+  }
+
+  private async ask(timeout: number): Promise<{ lat: number; lng: number } | undefined> {
+    try {
+      const { Geolocation } = await import('@capacitor/geolocation');
+      const { coords } = await Geolocation.getCurrentPosition({ timeout });
       return { lat: coords.latitude, lng: coords.longitude };
     } catch {
       return undefined;
     }
+  }
+}
+
+/**
+ * The phone's maps app, for directions to a place: a geo: address on Android, Apple's maps
+ * address on iOS (the shell hands it to the Maps app), and a maps page in a browser.
+ */
+@Injectable({ providedIn: 'root' })
+export class MapsAppService {
+  constructor(private readonly browser: InAppBrowserService) {}
+
+  /** The address that asks for directions to the place on this platform. */
+  directionsUrl(
+    lat: number,
+    lng: number,
+    label: string,
+    platform = Capacitor.getPlatform(),
+  ): string {
+    const place = `${lat},${lng}`;
+    if (platform === 'android') return `geo:${place}?q=${place}(${encodeURIComponent(label)})`;
+    if (platform === 'ios') return `https://maps.apple.com/?daddr=${place}`;
+    return `https://www.google.com/maps/dir/?api=1&destination=${place}`;
+  }
+
+  directions(lat: number, lng: number, label: string): Promise<boolean> {
+    const platform = Capacitor.getPlatform();
+    const url = this.directionsUrl(lat, lng, label, platform);
+    if (platform === 'web') return this.browser.open(url).catch(() => false);
+    window.location.href = url;
+    return Promise.resolve(true);
   }
 }
 

@@ -23,6 +23,8 @@ import type {
   PaymentStatus,
   RelatedProduct,
   StoreRecord,
+  TicketAnswer,
+  TicketReason,
   TroubleTicket,
   UssdEntry,
   VasService,
@@ -446,7 +448,7 @@ export class EndpointCalls extends Transport {
     description: string,
     nav: Nav,
     toast: Toast,
-  ): Promise<TransportResult<unknown>> {
+  ): Promise<TransportResult<TicketAnswer>> {
     return this.sessionPost(
       URLs.report,
       (line) => [
@@ -600,6 +602,11 @@ export class EndpointCalls extends Transport {
 
   getFaqCats(lang: string): Observable<FaqCategory[]> {
     return this.content(URLs.faq, lang);
+  }
+
+  /** The problem types a new trouble ticket can name: the same for every line. */
+  getTicketReasons(): Observable<TicketReason[]> {
+    return this.content(URLs.report + '/reasons');
   }
 
   getFaqs(categoryId: unknown): Observable<unknown> {

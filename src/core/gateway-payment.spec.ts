@@ -21,7 +21,7 @@ const STARTED = {
 /** The toasts by translation key (`say`) and by text (the backend client's `create`). */
 class RecordingToast extends FakeToast {
   readonly keys: string[] = [];
-  say(key: string): Promise<void> {
+  override say(key: string): Promise<void> {
     this.keys.push(key);
     return Promise.resolve();
   }

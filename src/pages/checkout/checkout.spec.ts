@@ -19,7 +19,7 @@ const LINE = '9121111111';
 /** Translation keys said through `say`, and the backend client's own toasts by text. */
 class RecordingToast extends FakeToast {
   readonly keys: string[] = [];
-  say(key: string): Promise<void> {
+  override say(key: string): Promise<void> {
     this.keys.push(key);
     return Promise.resolve();
   }
