@@ -53,6 +53,8 @@ export class AppComponent implements OnDestroy {
 
   @ViewChild('content', { static: true }) content!: IonNav;
 
+  /** The page address the app was opened with, before the start screen's replaces it. */
+  private readonly startAddress = location.hash;
   private lines: MsisdnEntry[] = [];
   private currentLine = '';
   private readonly subscriptions = new Subscription();
@@ -119,7 +121,7 @@ export class AppComponent implements OnDestroy {
       if (first?.component === HomePage) this.signedIn = false;
     });
     await this.language.restore();
-    await this.nav.openAddressedScreen(location.hash);
+    await this.nav.openAddressedScreen(this.startAddress);
     await this.statusBar.setUp();
     await this.splashScreen.hide();
     await this.network.onDisconnect(() => void this.showDisconnected());
