@@ -9,6 +9,17 @@ export type Lang = 'fa' | 'en';
 /** Remembered apart from the session keys, so signing out keeps the subscriber's language. */
 export const LANG_SETTING_KEY = 'settings.lang';
 
+type StoredValue = Promise<string | null>;
+const readStored = (): StoredValue =>
+  Preferences.get({ key: LANG_SETTING_KEY }).then(
+    ({ value }) => value,
+    () => null, // an unreadable setting falls back to Persian
+  );
+
+// Started as the app's scripts load, so that the store (on the web, a lazily loaded plugin
+// module) is read while the framework starts rather than after it.
+let readAtStart: StoredValue | undefined = readStored();
+
 /**
  * The interface language: switches the translation tables, the document's language and its
  * direction together, and remembers the choice across starts.
@@ -24,9 +35,11 @@ export class LanguageService {
 
   /** The remembered language, Persian when none was chosen yet. */
   async restore(): Promise<void> {
+    const reading = readAtStart ?? readStored();
+    readAtStart = undefined;
     let stored: Lang = 'fa';
     try {
-      const { value } = await Preferences.get({ key: LANG_SETTING_KEY });
+      const value = await reading;
       if (value && JSON.parse(value) === 'en') stored = 'en';
     } catch {
       // an unreadable setting falls back to Persian
