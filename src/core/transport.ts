@@ -70,7 +70,7 @@ export class Transport extends SessionStore {
     const answer = await this.send('GET', path, null, options);
     if (answer instanceof HttpResponse) {
       const json = parseJson(answer.body);
-      if (!json) return this.notJson('GET', toast);
+      if (!json) return this.operationFailed('GET', toast);
       const record = json.value;
       if (path === URLs.home && record && typeof record === 'object' && !Array.isArray(record)) {
         const line = answer.headers.get('msisdn');
@@ -92,7 +92,7 @@ export class Transport extends SessionStore {
     const answer = await this.send('POST', path, body, options);
     if (answer instanceof HttpResponse) {
       const json = parseJson(answer.body);
-      return json ? (json.value as T) : this.notJson('POST', toast);
+      return json ? (json.value as T) : this.operationFailed('POST', toast);
     }
     return this.failed(answer, 'POST', options, nav, toast, quiet);
   }
@@ -134,15 +134,6 @@ export class Transport extends SessionStore {
   }
 
   /**
-   * A success answer whose body is not JSON (a captive portal's page, a proxy's notice) is a
-   * failed operation, whatever quiet says: the session may well be alive.
-   */
-  private notJson(method: Method, toast: Toast): false {
-    this.operationFailed(method, toast);
-    return false;
-  }
-
-  /**
    * Only 401 and 403 end the session, and 410 and 503 send the subscriber to the start screen;
    * any other status is a failed operation that keeps the screen and what was typed. In quiet
    * mode the caller reports every status but 404, 410, 500 and 503, and a lost connection, itself.
@@ -175,12 +166,16 @@ export class Transport extends SessionStore {
       this.handleError(nav, toast, answer);
       return undefined;
     }
-    this.operationFailed(method, toast);
-    return false;
+    return this.operationFailed(method, toast);
   }
 
-  private operationFailed(method: Method, toast: Toast): void {
+  /**
+   * A failed operation keeps the screen and the session: a status that ends neither, or a success
+   * answer whose body is not JSON (a captive portal's page, a proxy's notice), whatever quiet says.
+   */
+  private operationFailed(method: Method, toast: Toast): false {
     if (toast) void showToast(toast, method === 'GET' ? TOASTS.getError : TOASTS.postError);
+    return false;
   }
 
   private leave(nav: Nav, toast: Toast, message: string): void {
