@@ -9,6 +9,7 @@ import {
   submitSignIn,
   test,
 } from './support';
+import { SCREENS, SCREEN_LOADERS, type ScreenEntry, type ScreenName } from '../src/app/screens';
 
 // The transport's own toasts, Persian and English in one text.
 const GET_ERROR = 'خطا در انجام عملیات! Error in operation.';
@@ -86,7 +87,26 @@ test.describe('a failed answer keeps the screen and the session', () => {
   });
 });
 
+/** The screens that work without a session and are built: their address opens them. */
+const PUBLIC_SCREENS = (SCREENS as readonly ScreenEntry[]).filter(
+  (s) => s.public && SCREEN_LOADERS[s.name as ScreenName],
+);
+
 test.describe('opening the app by address', () => {
+  test('a screen that works without a session opens by its address, as the root', async ({
+    context,
+  }) => {
+    test.skip(PUBLIC_SCREENS.length === 0, 'no screen that works without a session is built yet');
+    for (const screen of PUBLIC_SCREENS) {
+      const page = await context.newPage();
+      await openApp(page, 'en', `/#/${screen.segment}`);
+      await expect(page.locator(`page-${screen.folder}`)).toBeVisible();
+      await expect(page.locator('page-home')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`#/${screen.segment}$`));
+      await page.close();
+    }
+  });
+
   for (const address of ['balance', 'profile', 'dashboard', 'reset-password', 'no-such-screen']) {
     test(`#/${address} opens the start screen`, async ({ page }) => {
       await openApp(page, 'en', `/#/${address}`);
