@@ -162,14 +162,10 @@ export class NavService {
    */
   async openAddressedScreen(hash: string): Promise<boolean> {
     const found = screenOfAddress(hash);
-    if (
-      found &&
-      SCREEN_LOADERS[found.entry.name] &&
-      (await this.setRoot(found.entry.name, found.params))
-    )
-      return true;
-    await this.syncAddress();
-    return false;
+    const built = found && SCREEN_LOADERS[found.entry.name];
+    const opened = built ? await this.setRoot(found.entry.name, found.params) : false;
+    if (!opened) await this.syncAddress();
+    return opened;
   }
 
   private get stack(): IonNav {

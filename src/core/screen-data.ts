@@ -95,7 +95,7 @@ export class ScreenData extends EndpointCalls {
       this.handleError(nav, toast, error);
       return undefined;
     }
-    // The transport has already reported these; the session and the screen stay as they were.
+    // The transport has already reported these and done what each of them calls for.
     if (home === undefined || isFalse(home) || isErrorAnswer(home)) return undefined;
     if (home === null || typeof home !== 'object' || Array.isArray(home)) {
       if (toast) void showToast(toast, TOASTS.getError);
