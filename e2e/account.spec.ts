@@ -1,25 +1,8 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './support';
+import { TABLES, expect, openApp, signIn, test } from './support';
 
-const table = (lang: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8'));
-const fa = table('fa');
-const en = table('en');
-
-/** Signs in with the digits after "09" and waits for the dashboard, closing its pop-up message. */
-async function signIn(page: Page, digits: string, password: string, popupOk?: string) {
-  await page.locator('#sorvan_number').fill(digits);
-  await page.locator('#sorvan_password').fill(password);
-  await page.locator('.login-btn:not(.forgot)').click();
-  await expect(page.locator('page-dashboard')).toBeVisible();
-  if (!popupOk) return;
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('button', { name: popupOk }).click();
-  await expect(alert).toHaveCount(0);
-}
+const { fa, en } = TABLES;
 
 async function openFromMenu(page: Page, key: string, screen: string) {
   await page.locator('page-dashboard ion-menu-button').click();
@@ -50,7 +33,7 @@ test.describe('account screens', () => {
     page,
   }) => {
     await openApp(page, 'en');
-    await signIn(page, '122222222', 'postpaid1', 'OK');
+    await signIn(page, 'postpaid');
     await openFromMenu(page, 'setting', 'page-setting');
     await expect(page.locator('page-setting ion-item')).toHaveText([en['w144']]);
 
@@ -83,11 +66,11 @@ test.describe('account screens', () => {
     page,
   }) => {
     await openApp(page, 'fa');
-    await signIn(page, '122222222', 'postpaid1', fa['w12']);
+    await signIn(page, 'postpaid');
     await openFromMenu(page, 'profile', 'page-profile');
     const profile = page.locator('page-profile');
     await expect(profile.locator('.row-CertNo .value')).toHaveText('0023456789');
-    await expect(profile.locator('.row-ExpCustBirthday .value')).toHaveText('1369/07/01');
+    await expect(profile.locator('.row-ExpCustBirthday .value')).toHaveText('۱۳۶۹/۰۷/۰۱');
     await billAddress(page).toContain('اصفهان، اصفهان');
     await expect(profile.locator('.bill-address .delivery')).toHaveText(
       `${fa['w214']}: ${fa['w221']}`,
@@ -139,7 +122,7 @@ test.describe('account screens', () => {
     page,
   }) => {
     await openApp(page, 'en');
-    await signIn(page, '124444444', 'family123');
+    await signIn(page, 'family');
     await openFromMenu(page, 'profile', 'page-profile');
     const profile = page.locator('page-profile');
     await expect(profile.locator('.row-ExpMobPhone .value')).toHaveText('09124444444');

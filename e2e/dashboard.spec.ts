@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './support';
-
-/** Signs in on the start screen with the digits after "09" and waits for the dashboard. */
-async function signIn(page: Page, digits: string, password: string) {
-  await page.locator('#sorvan_number').fill(digits);
-  await page.locator('#sorvan_password').fill(password);
-  await page.locator('.login-btn:not(.forgot)').click();
-  await expect(page.locator('page-dashboard')).toBeVisible();
-}
+import { expect, openApp, setFault, signIn, test } from './support';
 
 /** Closes the pop-up message shown after sign-in. */
 async function closePopup(page: Page, message: RegExp, ok: string) {
@@ -26,12 +18,22 @@ async function pickLine(page: Page, screen: string, line: string) {
   await page.locator('ion-action-sheet').getByRole('radio', { name: line }).click();
 }
 
+/** The line a screen's selector shows as chosen. */
+const chosenLine = (page: Page, screen: string) =>
+  page
+    .locator(`${screen} ion-select.phone-number-select`)
+    .evaluate((select: HTMLIonSelectElement) => (select.value as { msisdn?: string })?.msisdn);
+
+/** A value of the session store, as the app keeps it in the browser. */
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
+
 test.describe('dashboard and balances', () => {
   test('a prepaid subscriber sees credit and rings and opens each ring on its tab', async ({
     page,
   }) => {
     await openApp(page, 'en');
-    await signIn(page, '121111111', 'prepaid1');
+    await signIn(page, 'prepaid', { keepPopup: true });
     await closePopup(page, /Yalda night packages/, 'OK');
 
     await expect(dashboard(page).locator('#remain_linear')).toHaveText(
@@ -63,7 +65,7 @@ test.describe('dashboard and balances', () => {
     page,
   }) => {
     await openApp(page, 'fa');
-    await signIn(page, '122222222', 'postpaid1');
+    await signIn(page, 'postpaid', { keepPopup: true });
     await closePopup(page, /صورتحساب آذر ماه/, 'تایید');
 
     await expect(dashboard(page).locator('#remain_linear')).toHaveText(
@@ -87,7 +89,7 @@ test.describe('dashboard and balances', () => {
     page,
   }) => {
     await openApp(page, 'en');
-    await signIn(page, '123333333', 'datapass1');
+    await signIn(page, 'data');
     await dashboard(page).locator('.corner.info').click();
     const info = page.locator('page-info');
     await expect(info.locator('ion-title')).toHaveText('Information');
@@ -100,7 +102,7 @@ test.describe('dashboard and balances', () => {
     page,
   }) => {
     await openApp(page, 'en');
-    await signIn(page, '124444444', 'family123');
+    await signIn(page, 'family');
     await expect(dashboard(page).locator('#remain_linear .amount')).toHaveText('420,000');
     await expect(ring(page, 'internet').locator('.left')).toHaveText('7 GB');
 
@@ -125,5 +127,45 @@ test.describe('dashboard and balances', () => {
 
     await balance.locator('back-button ion-button').click();
     await expect(dashboard(page).locator('#remain_linear .amount')).toHaveText('420,000');
+  });
+
+  test('a failed line switch on the family account keeps the old line everywhere', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, 'en');
+    await signIn(page, 'family');
+    await expect(dashboard(page).locator('#remain_linear .amount')).toHaveText('420,000');
+
+    // The new line's home record never arrives.
+    await setFault('drop', { paths: ['/home'] });
+    await pickLine(page, 'page-dashboard', '09125555555');
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'Your access to the Internet has been disconnected!',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(dashboard(page).locator('#remain_linear .amount')).toHaveText('420,000');
+    await expect(ring(page, 'internet').locator('.left')).toHaveText('7 GB');
+    await expect.poll(() => chosenLine(page, 'page-dashboard')).toBe('9124444444');
+    await expect.poll(() => stored(page, 'msisdn')).toBe('989124444444');
+    expect((await stored(page, 'home')).MSISDN).toBe('989124444444');
+    await expect(page.locator('page-home')).toHaveCount(0);
+
+    // Back in service, the app goes on with the old line.
+    await setFault('none');
+    const home = page.waitForRequest((r) => r.url().endsWith('/home'));
+    await dashboard(page).locator('.corner.refresh').click();
+    expect((await home).headers()['msisdn']).toBe('989124444444');
+    await expect(dashboard(page).locator('#remain_linear .amount')).toHaveText('420,000');
+    await ring(page, 'sms').click();
+    await expect.poll(() => chosenLine(page, 'page-balance')).toBe('9124444444');
+    await expect(page.locator('page-balance .balance-card .title')).toHaveText([
+      'بسته پیامک هفتگی',
+      'پیامک هدیه',
+    ]);
+
+    // The browser reports the dropped answer itself; nothing else may have gone wrong.
+    const rest = consoleErrors.filter((e) => !/ERR_EMPTY_RESPONSE|Failed to load resource/.test(e));
+    consoleErrors.splice(0, consoleErrors.length, ...rest);
   });
 });

@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { ACCOUNTS, TABLES, expect, openApp, submitSignIn, test } from './support';
 
-import { expect, openApp, test } from './support';
-
-const fa: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/fa.json', 'utf8'));
+const { fa } = TABLES;
 
 test('a subscriber resets the password with a one-time code and signs in with it', async ({
   page,
 }) => {
   await openApp(page, 'fa');
-  await page.locator('#sorvan_number').fill('121111111');
+  await page.locator('#sorvan_number').fill(ACCOUNTS.prepaid.digits);
   await page.locator('ion-button.forgot').click();
 
   const modal = page.locator('page-reset-password');
@@ -38,9 +36,8 @@ test('a subscriber resets the password with a one-time code and signs in with it
   await expect(page.locator('ion-toast').last()).toContainText(fa['m50']);
   await expect(modal).toHaveCount(0);
 
-  await page.locator('#sorvan_password').fill('abc12345');
   const login = page.waitForResponse((r) => r.url().endsWith('/auth/login'));
-  await page.locator('ion-button.login-btn').first().click();
+  await submitSignIn(page, ACCOUNTS.prepaid.digits, 'abc12345');
   expect(await (await login).json()).toMatchObject({ auth: 1 });
   await expect(page.locator('page-dashboard')).toBeVisible();
 });

@@ -1,19 +1,13 @@
-import { readFileSync } from 'node:fs';
+import { SANDBOX, TABLES, expect, openApp, signIn, test } from './support';
 
-import { SANDBOX, expect, openApp, test } from './support';
-
-const en: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
+const { en } = TABLES;
 
 test('an expired session brings back the sign-in form with no modal left over it', async ({
   page,
   consoleErrors,
 }) => {
   await openApp(page, 'en');
-  await page.locator('#sorvan_number').fill('121111111');
-  await page.locator('#sorvan_password').fill('prepaid1');
-  await page.locator('.login-btn:not(.forgot)').click();
-  await expect(page.locator('page-dashboard')).toBeVisible();
-  await page.locator('ion-alert').getByRole('button').first().click();
+  await signIn(page, 'prepaid');
 
   await page.locator('page-dashboard ion-menu-button').click();
   await page.locator('ion-menu ion-item[data-key="setting"]').click();

@@ -1,13 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { ACCOUNTS, TABLES, expect, openApp, setFault, submitSignIn, test } from './support';
 
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, setFault, test } from './support';
-
-const table = (lang: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8'));
-const fa = table('fa');
-const en = table('en');
+const { fa, en } = TABLES;
 
 /**
  * The browser reports every failed answer on its console; takes out those of the status the test
@@ -20,24 +13,18 @@ function allowFailedAnswers(consoleErrors: string[], status: number) {
   consoleErrors.splice(0, consoleErrors.length, ...rest);
 }
 
-async function signIn(page: Page, digitsAfter09: string, password: string) {
-  await page.locator('#sorvan_number').fill(digitsAfter09);
-  await page.locator('#sorvan_password').fill(password);
-  await page.locator('ion-button.login-btn').first().click();
-}
-
 test.describe('sign-in', () => {
-  for (const [kind, lang, digits, password] of [
-    ['prepaid', 'fa', '121111111', 'prepaid1'],
-    ['postpaid', 'en', '122222222', 'postpaid1'],
+  for (const [kind, lang] of [
+    ['prepaid', 'fa'],
+    ['postpaid', 'en'],
   ] as const) {
     test(`a ${kind} subscriber signs in in ${lang} and lands on the dashboard`, async ({
       page,
     }) => {
       await openApp(page, lang);
-      await expect(page.locator('#login_title')).toContainText(table(lang)['w1']);
+      await expect(page.locator('#login_title')).toContainText(TABLES[lang]['w1']);
       const login = page.waitForResponse((r) => r.url().endsWith('/auth/login'));
-      await signIn(page, digits, password);
+      await submitSignIn(page, ACCOUNTS[kind].digits, ACCOUNTS[kind].password);
       expect(await (await login).json()).toMatchObject({ auth: 1 });
       await expect(page.locator('page-dashboard')).toBeVisible();
     });
@@ -45,7 +32,7 @@ test.describe('sign-in', () => {
 
   test('a wrong password shows its message and keeps the number typed', async ({ page }) => {
     await openApp(page, 'fa');
-    await signIn(page, '۱۲۱۱۱۱۱۱۱', 'not-it');
+    await submitSignIn(page, '۱۲۱۱۱۱۱۱۱', 'not-it');
     await expect(page.locator('ion-toast')).toContainText(fa['m10']);
     await expect(page.locator('#sorvan_number')).toHaveValue('121111111');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -108,7 +95,7 @@ test.describe('sign-in', () => {
     await openApp(page, 'fa');
     await expect(page.locator('#sorvan_number')).toBeVisible();
     await setFault('outdated');
-    await signIn(page, '121111111', 'prepaid1');
+    await submitSignIn(page, '121111111', 'prepaid1');
     await expect(page.locator('#force')).toContainText(fa['m6']);
     allowFailedAnswers(consoleErrors, 410);
   });

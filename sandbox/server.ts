@@ -4,9 +4,13 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBillRoutes } from './routes/bills';
 import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
+import { registerPackageRoutes } from './routes/packages';
 import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerPaymentRoutes } from './routes/payments';
+import { registerSupportRoutes } from './routes/support';
 import { type Fault, SandboxState, type Session, nationalNumber, readFixture } from './state';
 
 export const API_PREFIX = '/api/0.1.0';
@@ -160,6 +164,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerContentRoutes(api);
   registerAccountRoutes(api);
   registerPasswordResetRoutes(api);
+  registerPackageRoutes(api);
+  registerBillRoutes(api);
+  registerPaymentRoutes(api, app);
+  registerSupportRoutes(api, app);
 
   return app;
 }

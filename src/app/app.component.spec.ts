@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import type { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import en from '../assets/i18n/en.json';
 import fa from '../assets/i18n/fa.json';
-import { ApiProvider } from '../core/api.provider';
-import { KeyValueStore, MemoryKeyValueStore } from '../core/key-value-store';
-import { settle } from '../core/testing';
-import { BACKEND_ORIGIN } from '../core/transport';
+import type { ApiProvider } from '../core/api.provider';
+import { setUpScreen, settle } from '../core/testing';
 import { HomePage } from '../pages/home/home.page';
 import { AppComponent } from './app.component';
 import { START_SCREEN } from './nav.service';
@@ -24,25 +20,19 @@ const LINES = [
 describe('AppComponent side menu', () => {
   let api: ApiProvider;
   let translate: TranslateService;
+  let http: HttpTestingController;
+
+  /** The start screen asks the backend about the service each time it is shown. */
+  const answerServiceChecks = () =>
+    http.match((r) => r.url.endsWith('/auth/check')).forEach((r) => r.flush({}));
 
   beforeEach(async () => {
-    await TestBed.configureTestingModule({
+    ({ api, translate, http } = setUpScreen({
       imports: [AppComponent],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-        { provide: BACKEND_ORIGIN, useValue: 'http://backend.test' },
-        { provide: START_SCREEN, useValue: HomePage },
-      ],
-    }).compileComponents();
-    translate = TestBed.inject(TranslateService);
-    translate.setTranslation('fa', fa);
-    translate.setTranslation('en', en);
-    translate.use('fa');
-    api = TestBed.inject(ApiProvider);
+      providers: [{ provide: START_SCREEN, useValue: HomePage }],
+    }));
+    // The menu is a deferred block, loaded apart.
+    await TestBed.compileComponents();
   });
 
   async function signedInOn(line: string) {
@@ -102,6 +92,7 @@ describe('AppComponent side menu', () => {
     expect(keys).not.toContain('family');
     expect(keys).not.toContain('vas');
     expect(items(el)[0][1]).toBe(en.w3);
+    answerServiceChecks();
   });
 
   it('offers the menu only while signed in, and Exit clears the session', async () => {
@@ -124,5 +115,7 @@ describe('AppComponent side menu', () => {
     fixture.detectChanges();
     expect(await api._getHome().catch(() => 'none')).toBe('none');
     expect(menu.disabled).toBe(true);
+    await settle();
+    answerServiceChecks();
   });
 });

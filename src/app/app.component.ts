@@ -1,4 +1,13 @@
-import { Component, type OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  type Signal,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Config } from '@ionic/angular/config';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,9 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
-import { showToast } from '../core/nav-toast';
 import { ToastService } from '../core/toast.service';
 import { ApiProvider } from '../core/api.provider';
 import { NetworkService, SplashService, StatusBarService } from '../core/device';
@@ -44,23 +51,36 @@ import { NavService, START_SCREEN_NAME } from './nav.service';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
-export class AppComponent implements OnDestroy {
+export class AppComponent {
   readonly rootPage = HomePage;
-  isPostPaid = false;
-  isData = false;
   /** The menu is offered only while a subscriber is signed in. */
-  signedIn = false;
+  readonly signedIn = signal(false);
 
   @ViewChild('content', { static: true }) content!: IonNav;
 
   /** The page address the app was opened with, before the start screen's replaces it. */
   private readonly startAddress = location.hash;
-  private lines: MsisdnEntry[] = [];
-  private currentLine = '';
-  private readonly subscriptions = new Subscription();
+  private readonly lines = signal<MsisdnEntry[]>([]);
+  private readonly currentLine: Signal<string | undefined>;
   private readonly nav = inject(NavService);
   private readonly menuCtrl = inject(MenuController);
   private readonly language = inject(LanguageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The kind of the current line, as the account's lines name it. */
+  private readonly lineType = computed(
+    () => this.lines().find((l) => l.msisdn === this.currentLine())?.type ?? '',
+  );
+  readonly isPostPaid = computed(() => this.lineType() === 'postpaid');
+  readonly isData = computed(() => this.lineType() === 'data');
+
+  readonly menuItems = computed<MenuItem[]>(() =>
+    visibleMenuItems({
+      isPostPaid: this.isPostPaid(),
+      isData: this.isData(),
+      lang: this.language.lang(),
+    }),
+  );
 
   constructor(
     private readonly platform: Platform,
@@ -73,52 +93,32 @@ export class AppComponent implements OnDestroy {
     private readonly loading: LoadingService,
     private readonly config: Config,
   ) {
-    this.subscriptions.add(
-      this.api.MSISDNS$.subscribe((lines) => {
-        this.lines = Array.isArray(lines) ? lines : [];
-        this.signedIn = true;
-        this.updateLineKind();
-      }),
-    );
-    this.subscriptions.add(
-      this.api.MSISDN$.subscribe((line: string) => {
-        this.currentLine = line;
-        this.updateLineKind();
-      }),
-    );
-    void this.start();
-  }
-
-  get menuItems(): MenuItem[] {
-    return visibleMenuItems({
-      isPostPaid: this.isPostPaid,
-      isData: this.isData,
-      lang: this.translate.getCurrentLang(),
+    this.currentLine = toSignal(api.MSISDN$);
+    api.MSISDNS$.pipe(takeUntilDestroyed()).subscribe((lines) => {
+      this.lines.set(Array.isArray(lines) ? lines : []);
+      this.signedIn.set(true);
     });
+    void this.start();
   }
 
   async openPage(key: MenuItem['key']): Promise<void> {
     await this.menuCtrl.close();
     if (key === 'logout') {
       await this.api.clearSession();
-      this.signedIn = false;
+      this.signedIn.set(false);
       await this.nav.setRoot(START_SCREEN_NAME);
       return;
     }
     await this.nav.push(key);
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
   private async start(): Promise<void> {
     await this.platform.ready();
     this.nav.attach(this.content);
     // Back on the start screen the session is over, whatever sent the subscriber there.
-    this.content.ionNavDidChange.subscribe(async () => {
+    this.content.ionNavDidChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async () => {
       const first = await this.content.getByIndex(0);
-      if (first?.component === HomePage) this.signedIn = false;
+      if (first?.component === HomePage) this.signedIn.set(false);
     });
     await this.language.restore();
     await this.nav.openAddressedScreen(this.startAddress);
@@ -128,12 +128,6 @@ export class AppComponent implements OnDestroy {
   }
 
   private showDisconnected(): Promise<void> {
-    return showToast(this.toastCtrl, this.translate.instant('m1'));
-  }
-
-  private updateLineKind(): void {
-    const type = this.lines.find((l) => l.msisdn === this.currentLine)?.type ?? '';
-    this.isPostPaid = type === 'postpaid';
-    this.isData = type === 'data';
+    return this.toastCtrl.say('m1');
   }
 }

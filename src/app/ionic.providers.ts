@@ -15,7 +15,9 @@ import { initialize } from '@ionic/core/components';
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: {} },
+    // A screen's parameters reach it as inputs (and through NavParams), so they never overwrite
+    // its members: a parameter named like one of its signals would otherwise replace the signal.
+    { provide: ConfigToken, useValue: { useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Custom-elements build: show components without waiting for hydration.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

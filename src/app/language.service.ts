@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, type Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Preferences } from '@capacitor/preferences';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 
 export type Lang = 'fa' | 'en';
 
@@ -28,6 +29,11 @@ let readAtStart: StoredValue | undefined = readStored();
 export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+
+  /** The current language code, for screens whose texts follow a change of language. */
+  readonly lang: Signal<string> = toSignal(this.translate.onLangChange.pipe(map((e) => e.lang)), {
+    initialValue: this.translate.getCurrentLang() ?? '',
+  });
 
   get current(): Lang {
     return this.translate.getCurrentLang() === 'en' ? 'en' : 'fa';

@@ -140,19 +140,57 @@ export type ScreenKey =
  * the screen is built; until then opening it logs an error and resolves `false`.
  */
 export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
+  AntivirusPage: () =>
+    import('../pages/antivirus/antivirus.module').then((m) => m.AntivirusPageModule),
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
+  BillModalPage: () =>
+    import('../pages/bill-modal/bill-modal.module').then((m) => m.BillModalPageModule),
+  BillPage: () => import('../pages/bill/bill.module').then((m) => m.BillPageModule),
+  ChargePage: () => import('../pages/charge/charge.module').then((m) => m.ChargePageModule),
+  CheckoutPage: () => import('../pages/checkout/checkout.module').then((m) => m.CheckoutPageModule),
+  CompareModalPage: () =>
+    import('../pages/compare-modal/compare-modal.module').then((m) => m.CompareModalPageModule),
+  ComparePage: () => import('../pages/compare/compare.module').then((m) => m.ComparePageModule),
+  ContactPage: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule),
+  CoveragePage: () => import('../pages/coverage/coverage.module').then((m) => m.CoveragePageModule),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   EditAddressPage: () =>
     import('../pages/edit-address/edit-address.module').then((m) => m.EditAddressPageModule),
   EditEmailPage: () =>
     import('../pages/edit-email/edit-email.module').then((m) => m.EditEmailPageModule),
+  FaqCatPage: () => import('../pages/faq-cat/faq-cat.module').then((m) => m.FaqCatPageModule),
+  FaqModalPage: () =>
+    import('../pages/faq-modal/faq-modal.module').then((m) => m.FaqModalPageModule),
+  FaqPage: () => import('../pages/faq/faq.module').then((m) => m.FaqPageModule),
+  HelpModalPage: () =>
+    import('../pages/help-modal/help-modal.module').then((m) => m.HelpModalPageModule),
+  HelpPage: () => import('../pages/help/help.module').then((m) => m.HelpPageModule),
+  IncreaseCreditPage: () =>
+    import('../pages/increase-credit/increase-credit.module').then(
+      (m) => m.IncreaseCreditPageModule,
+    ),
   InfoPage: () => import('../pages/info/info.module').then((m) => m.InfoPageModule),
   MsisdnsPage: () => import('../pages/msisdns/msisdns.module').then((m) => m.MsisdnsPageModule),
+  MyPackagesPage: () =>
+    import('../pages/my-packages/my-packages.module').then((m) => m.MyPackagesPageModule),
+  NewsModalPage: () =>
+    import('../pages/news-modal/news-modal.module').then((m) => m.NewsModalPageModule),
+  NewsPage: () => import('../pages/news/news.module').then((m) => m.NewsPageModule),
+  OnlineChatPage: () =>
+    import('../pages/online-chat/online-chat.module').then((m) => m.OnlineChatPageModule),
+  PackageListPage: () =>
+    import('../pages/package-list/package-list.module').then((m) => m.PackageListPageModule),
+  PackagePage: () => import('../pages/package/package.module').then((m) => m.PackagePageModule),
   PasswordPage: () => import('../pages/password/password.module').then((m) => m.PasswordPageModule),
   ProfilePage: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  ReportPage: () => import('../pages/report/report.module').then((m) => m.ReportPageModule),
   ResetPasswordPage: () =>
     import('../pages/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),
+  StoresModalPage: () =>
+    import('../pages/stores-modal/stores-modal.module').then((m) => m.StoresModalPageModule),
+  StoresPage: () => import('../pages/stores/stores.module').then((m) => m.StoresPageModule),
+  TariffPage: () => import('../pages/tariff/tariff.module').then((m) => m.TariffPageModule),
   UpgradePage: () => import('../pages/upgrade/upgrade.module').then((m) => m.UpgradePageModule),
 };

@@ -5,6 +5,8 @@ import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
+import { themeColour } from './theme';
+
 // Thin wrappers over the phone's services, so that tests can replace them and the browser build
 // runs where a plugin has no web implementation.
 
@@ -22,7 +24,8 @@ export class StatusBarService {
   async setUp(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     await StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
-    await StatusBar.setBackgroundColor({ color: '#0f6cbd' }).catch(() => undefined);
+    const color = themeColour('--ion-color-primary');
+    if (color) await StatusBar.setBackgroundColor({ color }).catch(() => undefined);
   }
 }
 
@@ -44,6 +47,9 @@ export class NetworkService {
   }
 }
 
+/** How often a browser tab opened by `visit` is looked at to see whether it was closed. */
+const CLOSED_POLL_MS = 400;
+
 /** Outside web pages: the in-app browser on a phone, a new tab in a browser. */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
@@ -51,6 +57,55 @@ export class InAppBrowserService {
   async open(url: unknown): Promise<boolean> {
     if (!isHttpsUrl(url)) return false;
     await Browser.open({ url });
+    return true;
+  }
+
+  /**
+   * Opens a page that `allowed` accepts and resolves once the subscriber has left it: true, or
+   * false at once when the address is refused or the page could not open. It resolves once, however
+   * often the browser reports that it was closed.
+   */
+  async visit(url: unknown, allowed: (url: unknown) => boolean = isHttpsUrl): Promise<boolean> {
+    if (typeof url !== 'string' || !allowed(url)) return false;
+    return Capacitor.isNativePlatform() ? this.visitNative(url) : this.visitTab(url);
+  }
+
+  private async visitNative(url: string): Promise<boolean> {
+    let left!: () => void;
+    const finished = new Promise<void>((resolve) => (left = resolve));
+    const listener = await Browser.addListener('browserFinished', () => left());
+    try {
+      await Browser.open({ url });
+      await finished;
+      return true;
+    } catch {
+      return false;
+    } finally {
+      await listener.remove().catch(() => undefined);
+    }
+  }
+
+  /** A browser has no closing event for a tab: it is watched until it is closed. */
+  private visitTab(url: string): Promise<boolean> {
+    const tab = window.open(url, '_blank');
+    if (!tab) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const timer = setInterval(() => {
+        if (!tab.closed) return;
+        clearInterval(timer);
+        resolve(true);
+      }, CLOSED_POLL_MS);
+    });
+  }
+}
+
+/** The phone's own browser, outside the app: vendor pages and downloads. */
+@Injectable({ providedIn: 'root' })
+export class SystemBrowserService {
+  /** Opens an https address; anything else is refused and false comes back. */
+  open(url: unknown): boolean {
+    if (!isHttpsUrl(url)) return false;
+    window.open(url, '_system', 'noopener');
     return true;
   }
 }
@@ -71,17 +126,68 @@ export class DiallerService {
   }
 }
 
+/** How long the stores map waits for the phone's position, permission prompt included. */
+export const POSITION_TIMEOUT_MS = 15_000;
+
 /** The phone's position, for the stores map. */
 @Injectable({ providedIn: 'root' })
 export class PositionService {
-  async current(): Promise<{ lat: number; lng: number } | undefined> {
-    const { Geolocation } = await import('@capacitor/geolocation');
+  /**
+   * The position, or nothing when it cannot be had in time: a refused permission, no fix, or a
+   * permission prompt left unanswered.
+   */
+  async current(
+    timeoutMs = POSITION_TIMEOUT_MS,
+  ): Promise<{ lat: number; lng: number } | undefined> {
+    let timer: number | undefined;
+    const late = new Promise<undefined>(
+      (resolve) => (timer = window.setTimeout(resolve, timeoutMs)),
+    );
     try {
-      const { coords } = await Geolocation.getCurrentPosition({ timeout: 10_000 });
+      return await Promise.race([this.ask(timeoutMs), late]);
+    } finally {
+      window.clearTimeout(timer);
+    }
+  }
+
+  private async ask(timeout: number): Promise<{ lat: number; lng: number } | undefined> {
+    try {
+      const { Geolocation } = await import('@capacitor/geolocation');
+      const { coords } = await Geolocation.getCurrentPosition({ timeout });
       return { lat: coords.latitude, lng: coords.longitude };
     } catch {
       return undefined;
     }
+  }
+}
+
+/**
+ * The phone's maps app, for directions to a place: a geo: address on Android, Apple's maps
+ * address on iOS (the shell hands it to the Maps app), and a maps page in a browser.
+ */
+@Injectable({ providedIn: 'root' })
+export class MapsAppService {
+  constructor(private readonly browser: InAppBrowserService) {}
+
+  /** The address that asks for directions to the place on this platform. */
+  directionsUrl(
+    lat: number,
+    lng: number,
+    label: string,
+    platform = Capacitor.getPlatform(),
+  ): string {
+    const place = `${lat},${lng}`;
+    if (platform === 'android') return `geo:${place}?q=${place}(${encodeURIComponent(label)})`;
+    if (platform === 'ios') return `https://maps.apple.com/?daddr=${place}`;
+    return `https://www.google.com/maps/dir/?api=1&destination=${place}`;
+  }
+
+  directions(lat: number, lng: number, label: string): Promise<boolean> {
+    const platform = Capacitor.getPlatform();
+    const url = this.directionsUrl(lat, lng, label, platform);
+    if (platform === 'web') return this.browser.open(url).catch(() => false);
+    window.location.href = url;
+    return Promise.resolve(true);
   }
 }
 

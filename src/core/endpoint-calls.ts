@@ -15,11 +15,16 @@ import type {
   HotBillSummary,
   LoginCredentials,
   NewsItem,
+  OfferFeeAndTax,
   PackageHistoryEntry,
   PackageOffer,
+  PaymentAnswer,
   PaymentRecord,
+  PaymentStatus,
   RelatedProduct,
   StoreRecord,
+  TicketAnswer,
+  TicketReason,
   TroubleTicket,
   UssdEntry,
   VasService,
@@ -269,7 +274,7 @@ export class EndpointCalls extends Transport {
     second: unknown,
     nav: Nav,
     toast: Toast,
-  ): Promise<TransportResult<unknown>> {
+  ): Promise<TransportResult<PaymentStatus>> {
     return this.sessionGet(
       URLs.paymentCheck + pathSegment(first) + pathSegment(second),
       nav,
@@ -367,7 +372,7 @@ export class EndpointCalls extends Transport {
     toast: Toast,
     offerCode: unknown,
     payFlag: unknown,
-  ): Promise<TransportResult<unknown>> {
+  ): Promise<TransportResult<OfferFeeAndTax>> {
     return this.sessionPost(
       URLs.tax,
       (line) => [
@@ -381,7 +386,7 @@ export class EndpointCalls extends Transport {
   }
 
   /** `body` is a form body built by the caller (see `formBody`); the line is appended last. */
-  async postPayment(body: string, nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+  async postPayment(body: string, nav: Nav, toast: Toast): Promise<TransportResult<PaymentAnswer>> {
     const session = await this.readSession();
     const line = formBody([['msisdn', session.line]]);
     const headers = this.sessionHeaders(session, FORM);
@@ -445,7 +450,7 @@ export class EndpointCalls extends Transport {
     description: string,
     nav: Nav,
     toast: Toast,
-  ): Promise<TransportResult<unknown>> {
+  ): Promise<TransportResult<TicketAnswer>> {
     return this.sessionPost(
       URLs.report,
       (line) => [
@@ -599,6 +604,11 @@ export class EndpointCalls extends Transport {
 
   getFaqCats(lang: string): Observable<FaqCategory[]> {
     return this.content(URLs.faq, lang);
+  }
+
+  /** The problem types a new trouble ticket can name: the same for every line. */
+  getTicketReasons(): Observable<TicketReason[]> {
+    return this.content(URLs.report + '/reasons');
   }
 
   getFaqs(categoryId: unknown): Observable<unknown> {

@@ -169,4 +169,16 @@ describe('Helper', () => {
     inPersian();
     expect(helper.generateDate(value)).toBe(persian);
   });
+
+  it.each([
+    ['en', ' Weekly 1 GB ', 'Weekly 1 GB'],
+    ['fa', 'اینترنت 30 روزه', 'اینترنت ۳۰ روزه'],
+    ['en', 450000, '450,000'],
+    ['fa', 450000, '۴۵۰٬۰۰۰'],
+    ['fa', undefined, ''],
+    ['en', ['INT-7D'], ''],
+  ] as const)('displayPackageName in %s of %j is %j', (lang, value, text) => {
+    translate.use(lang);
+    expect(helper.displayPackageName(value)).toBe(text);
+  });
 });

@@ -96,6 +96,21 @@ export class Helper {
     return this.english ? date : this.convertToArabicNumber(date);
   }
 
+  /** A text with its digits as the current language writes them: Persian digits in Persian. */
+  localDigits(value: unknown): string {
+    const text = value === undefined || value === null ? '' : String(value);
+    return this.english ? text : this.convertToArabicNumber(text);
+  }
+
+  /**
+   * A package's name, or its price, as display text: a number with its thousands grouped, a text
+   * trimmed and in the current language's digits, and anything else the empty text.
+   */
+  displayPackageName(value: unknown): string {
+    if (typeof value === 'number') return this.displayCharge(value);
+    return typeof value === 'string' ? this.localDigits(value.trim()) : '';
+  }
+
   /** Every ASCII digit as its Persian digit; every other character stays. */
   convertToArabicNumber(value: number | string): string {
     return String(value ?? '').replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);

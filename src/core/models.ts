@@ -61,6 +61,12 @@ export interface BalanceData {
   others: BalanceEntry[];
 }
 
+/** Where each kind's list stands in the home record's `balances`: money first. */
+export const BALANCE_LISTS = { others: 0, call: 1, internet: 2, sms: 3 } as const satisfies Record<
+  keyof BalanceData,
+  number
+>;
+
 export interface LoginCredentials {
   /** The 10-digit national number without its leading 0. */
   msisdn: string;
@@ -68,12 +74,19 @@ export interface LoginCredentials {
   remember: boolean;
 }
 
+/** A purchasable package; `OfferPrice[0]` is its price in Rials. */
 export interface PackageOffer extends Open {
   OfferName?: string[];
   OfferPrice?: (string | number)[];
   name?: LocalizedText;
+  /** HTML, or a marker text for offers made for the app's own users. */
   description?: LocalizedText;
+  /** The package category; its `fa` title sorts the offer into a bucket. */
   level1?: Partial<LocalizedText>;
+  /** The kind within the category (hourly, a vendor, a plan family, ...), by its `fa` title. */
+  level2?: Partial<LocalizedText>;
+  /** Days of validity. */
+  OfferValidity?: (string | number)[];
 }
 
 export interface UssdEntry extends Open {
@@ -82,8 +95,26 @@ export interface UssdEntry extends Open {
   category?: { level1?: Partial<LocalizedText> };
 }
 
-export type CurrentPackageEntry = Open;
-export type PackageHistoryEntry = Open;
+/** A balance of an active package; amounts negative, as in the home record. */
+export interface PackageBalance extends Partial<BalanceEntry> {
+  BalanceName: string[];
+  /** What the amounts count: "internet" bytes, "call" seconds, "sms" messages, "others" Rials. */
+  BalanceType?: string[];
+}
+
+/** An active package: the package, the offers that add to it, and its balances (or `[]`). */
+export type CurrentPackageEntry = [
+  { OfferName: string[] } & Open,
+  { BoltOnOfferDto?: PackageOffer[] } & Open,
+  { AllBalanceDto: PackageBalance[] } | [],
+];
+
+/** An expired package. */
+export interface PackageHistoryEntry extends Open {
+  VasName: string[];
+  EffDate: string[];
+  ExpDate?: string[];
+}
 export type CustomerProfile = Open;
 
 export interface BillingAddress extends Open {
@@ -112,18 +143,53 @@ export interface CreditLimits extends Open {
   defaultCl: string | number;
 }
 
-/** The final bill; each field a one-element list. */
+/** An item of the final bill; each field a one-element list, the amount in Rials. */
+export interface BillItem {
+  /** The kind of charge: "VOICE", "SMS", "MMS", "DATA", "ROAMING", "TAX" or another code. */
+  AcctItemType: string[];
+  /** Seconds for VOICE and ROAMING, bytes for DATA, a count for SMS and MMS. */
+  Usage: (string | number)[];
+  Amount: (string | number)[];
+}
+
+/** An item of the mid-term bill: plain values, the usage read by `type` as in `BillItem`. */
+export interface HotBillItem {
+  title: LocalizedText;
+  USAGE: string | number;
+  type: string;
+  AMOUNT: string | number;
+}
+
+/** The final bill; each field a one-element list, amounts in Rials, dates as the backend writes them. */
 export interface BillSummary extends Open {
   InvoiceID: string[];
   PaymentID: string[];
+  BillingCycleStartDate: string[];
+  BillingCycleEndDate: string[];
+  DateIssuance: string[];
+  Outstanding: (string | number)[];
   PayableAmount: (string | number)[];
+  /** Its items, a plain list. */
+  Items: BillItem[];
 }
 
 /** The mid-term bill; its identifiers end in "Id". */
 export interface HotBillSummary extends Open {
   InvoiceId: string[];
   PaymentId: string[];
+  BillingCycleStartDate: string[];
+  EndDate: string[];
   PayableAmount: (string | number)[];
+  Items: HotBillItem[];
+}
+
+/** `RefundMethod` of a credit-limit decrease: where the refunded deposit goes. */
+export const REFUND_METHOD = { toBills: '1', toCard: '2' } as const;
+
+/** The answer of a credit-limit decrease: `status` 1 when it was carried out, 0 when refused. */
+export interface DecreaseCreditAnswer {
+  status: 0 | 1;
+  message: string;
 }
 
 export interface PaymentRecord extends Open {
@@ -150,6 +216,20 @@ export interface TroubleTicket extends Open {
   Description?: unknown;
 }
 
+/** A problem type a new ticket can name, from GET "/tickets/reasons". */
+export interface TicketReason {
+  /** Sent as `TicketsProblemType`. */
+  id: string | number;
+  title: LocalizedText;
+}
+
+/** The answer to a filed ticket: `status` 1 with the new ticket's number, or 0 with a reason. */
+export interface TicketAnswer {
+  status: number;
+  message: string;
+  TicketsNumber?: string;
+}
+
 export interface VasService extends Open {
   serviceId: string | number;
   serviceName?: string;
@@ -163,6 +243,9 @@ export interface StoreRecord extends Open {
   time?: LocalizedText;
   tel?: LocalizedText;
   service?: LocalizedText;
+  /** The store's place in degrees (WGS 84), as numbers or their decimal text. */
+  lat?: number | string;
+  lng?: number | string;
 }
 
 export interface NewsItem extends Open {
@@ -172,14 +255,23 @@ export interface NewsItem extends Open {
   updatedAt?: string;
 }
 
+/** Its `body` texts are HTML markup. */
 export interface HelpTopic extends Open {
   title?: LocalizedText;
   body?: LocalizedText;
 }
 
+/** A question with its answer; the answer texts are HTML markup. */
+export interface FaqEntry extends Open {
+  question?: LocalizedText;
+  answer?: LocalizedText;
+}
+
 export interface FaqCategory extends Open {
+  /** The id by which GET "/allFaqWithCategory/<id>" names the category. */
+  _id?: string;
   category?: LocalizedText;
-  data?: Open[];
+  data?: FaqEntry[];
 }
 
 export interface MyPackagesData {
@@ -209,4 +301,60 @@ export interface FellowData {
 export interface AdsBulkStatus {
   ads: boolean;
   bulk: boolean;
+}
+
+// --- payments ------------------------------------------------------------------------------------
+
+/** The two banks whose payment gateways the app offers. */
+export type BankId = 2 | 11;
+
+/**
+ * What a paying screen hands to the checkout. `type`: 1 final bill, 2 mid-term bill, 3 package,
+ * 4 top-up. Amounts in Rials; for a top-up the tax is part of `amount`. For a package the checkout
+ * asks the backend for the tax itself; a `tax` handed with it is not used.
+ */
+export interface CheckoutRequest {
+  type: 1 | 2 | 3 | 4;
+  title: string;
+  /** The line paid for, 10 digits. */
+  msisdn: string;
+  offerName?: string;
+  invoiceId?: string;
+  paymentId?: string;
+  amount: number;
+  tax?: number;
+  /** A package's description; may hold markup. */
+  comments?: string;
+  gift?: number;
+  /** Top-up: 2 the bonus top-up, which carries a gift; anything else the normal one. */
+  method?: number;
+}
+
+/** POST /payments/packageOfferFeeAndTax: the price and the tax of one offer for the line, Rials. */
+export interface OfferFeeAndTax {
+  OfferCode: string;
+  Fee: number | string;
+  Tax: number | string;
+}
+
+/**
+ * POST /payments. `success` is true only when the backend carried the payment out (from credit,
+ * a free activation) or registered it with the bank (gateway): then `url` is the bank's payment
+ * page and `orderId` and `refId` name the payment for its status check.
+ */
+export interface PaymentAnswer {
+  success: boolean;
+  message?: string;
+  url?: string;
+  orderId?: string;
+  refId?: string;
+}
+
+/**
+ * GET /payments/check/{orderId}/{refId}. `success` is true once the bank confirmed the payment and
+ * false once it refused it; it is left out while the bank has not answered.
+ */
+export interface PaymentStatus {
+  success?: boolean;
+  state: 'paid' | 'failed' | 'pending';
 }

@@ -8,11 +8,13 @@ import type {
   BalanceEntry,
   BillSummary,
   BillingData,
+  CurrentPackageEntry,
   FellowData,
   HomeData,
   HotBillSummary,
   MsisdnEntry,
   MyPackagesData,
+  PackageHistoryEntry,
   PackageOffer,
   PaymentRecord,
   PopupMessage,
@@ -22,6 +24,7 @@ import type {
   UssdEntry,
   VasService,
 } from './models';
+import { BALANCE_LISTS } from './models';
 import { type NavLike, type ToastLike, showToast } from './nav-toast';
 import { STORE_KEYS } from './session-store';
 import { TOASTS } from './transport';
@@ -131,15 +134,29 @@ export class ScreenData extends EndpointCalls {
     }
   }
 
+  /**
+   * Makes another of the account's lines current and fetches its home record. When the record
+   * does not come, the previous line is current again, stored and published, and the cached home
+   * record stays the previous line's; the failure has been reported already.
+   */
+  async switchLine(line: string, nav: Nav, toast: Toast): Promise<HomeData | undefined> {
+    const previous = await this._getMSISDN().catch(() => undefined);
+    await this._setMSISDN(line);
+    const home = await this.prepareDashboard(nav, toast);
+    if (isRecord(home)) return home;
+    if (previous) await this._setMSISDN(previous);
+    return undefined;
+  }
+
   async prepareBalance(nav: Nav, toast: Toast): Promise<BalanceData> {
     const home = await this.homeGuard(nav, toast);
     if (!home) return emptyBalances();
     const balances = listOr<unknown>(home.balances);
     return {
-      others: listOr<BalanceEntry>(balances[0]),
-      call: listOr<BalanceEntry>(balances[1]),
-      internet: listOr<BalanceEntry>(balances[2]),
-      sms: listOr<BalanceEntry>(balances[3]),
+      others: listOr<BalanceEntry>(balances[BALANCE_LISTS.others]),
+      call: listOr<BalanceEntry>(balances[BALANCE_LISTS.call]),
+      internet: listOr<BalanceEntry>(balances[BALANCE_LISTS.internet]),
+      sms: listOr<BalanceEntry>(balances[BALANCE_LISTS.sms]),
     };
   }
 
@@ -198,10 +215,8 @@ export class ScreenData extends EndpointCalls {
 
   async prepareMyPackages(nav: Nav, toast: Toast): Promise<MyPackagesData> {
     if (!(await this.homeGuard(nav, toast))) return { current: [], old: [] };
-    const current = nonEmptyListOr<Record<string, unknown>>(
-      await this.getCurrentPackages(nav, toast),
-    );
-    const old = nonEmptyListOr<Record<string, unknown>>(await this.getOldPackages(nav, toast));
+    const current = nonEmptyListOr<CurrentPackageEntry>(await this.getCurrentPackages(nav, toast));
+    const old = nonEmptyListOr<PackageHistoryEntry>(await this.getOldPackages(nav, toast));
     return { current, old };
   }
 

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
+import { parseAmount } from './amount';
 import { KeyValueStore } from './key-value-store';
 import type { HomeData, MsisdnEntry, StoreRecord, UssdEntry } from './models';
 import { TokenStore } from './token-store';
@@ -70,8 +71,14 @@ export class SessionStore {
     this.MSISDN.next(line.length === 12 ? line.slice(2) : line);
   }
 
+  /**
+   * Stores a new home record. It may be another line's (a switch of line), so the credit stored
+   * with the last one is forgotten until the dashboard stores the one of this record.
+   */
   _setHome(home: HomeData): Promise<void> {
-    return !isEmptyValue(home) ? this.write(STORE_KEYS.home, home) : Promise.resolve();
+    if (isEmptyValue(home)) return Promise.resolve();
+    const forgotten = this.storage.remove(STORE_KEYS.credit).catch(() => undefined);
+    return Promise.all([forgotten, this.write(STORE_KEYS.home, home)]).then(() => undefined);
   }
 
   /**
@@ -120,6 +127,18 @@ export class SessionStore {
 
   _getCreditAvailble(): Promise<unknown> {
     return this.storage.get<unknown>(STORE_KEYS.credit);
+  }
+
+  /**
+   * The stored credit in Rials, when it belongs to `line` (10 digits): the dashboard stores it
+   * after the home record of the line it shows, and a new home record forgets it. Undefined for
+   * another line, or a credit that is not a number.
+   */
+  async creditOfLine(line: string): Promise<number | undefined> {
+    const home = await this.storage.get<HomeData>(STORE_KEYS.home);
+    const stored = String(home?.MSISDN ?? '').slice(-10);
+    if (!/^\d{10}$/.test(line) || stored !== line) return undefined;
+    return parseAmount(await this._getCreditAvailble());
   }
 
   /** Signs out on this phone: forgets the token, the line and the records of the session. */

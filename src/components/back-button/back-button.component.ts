@@ -1,4 +1,4 @@
-import { type AfterViewInit, Component, ElementRef, inject } from '@angular/core';
+import { type AfterViewInit, Component, ElementRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
@@ -15,7 +15,7 @@ import { NavService } from '../../app/nav.service';
   selector: 'back-button',
   imports: [IonButton, IonIcon],
   template: `
-    @if (canGoBack) {
+    @if (canGoBack()) {
       <ion-button class="back-button" aria-label="back" (click)="nav.pop()">
         <ion-icon slot="icon-only" [name]="icon" [flipRtl]="true"></ion-icon>
       </ion-button>
@@ -25,7 +25,7 @@ import { NavService } from '../../app/nav.service';
 export class BackButtonComponent implements AfterViewInit {
   readonly nav = inject(NavService);
   readonly icon = inject(Platform).is('ios') ? 'chevron-back' : 'arrow-back';
-  canGoBack = false;
+  readonly canGoBack = signal(false);
 
   constructor() {
     addIcons({ arrowBack, chevronBack });
@@ -41,6 +41,6 @@ export class BackButtonComponent implements AfterViewInit {
   }
 
   private async update(): Promise<void> {
-    this.canGoBack = await this.nav.canGoBack();
+    this.canGoBack.set(await this.nav.canGoBack());
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { Component, inject, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,14 +15,14 @@ import { chevronDown, close } from 'ionicons/icons';
   imports: [IonButtons, IonButton, IonIcon],
   template: `
     <ion-buttons>
-      <ion-button (click)="closed.emit()" aria-label="close" class="modal-close">
+      <ion-button (click)="closed.emit()" aria-label="close" class="modal-close dismiss-modal-ios">
         <ion-icon slot="icon-only" [name]="icon"></ion-icon>
       </ion-button>
     </ion-buttons>
   `,
 })
 export class ModalCloseComponent {
-  @Output() readonly closed = new EventEmitter<void>();
+  readonly closed = output<void>();
   readonly icon = inject(Platform).is('ios') ? 'chevron-down' : 'close';
 
   constructor() {

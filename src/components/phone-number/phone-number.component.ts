@@ -1,14 +1,16 @@
-import { Component, Input, type OnDestroy, inject } from '@angular/core';
+import { Component, type Signal, computed, inject, input, linkedSignal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { map } from 'rxjs';
 
-import { ToastService } from '../../core/toast.service';
+import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import type { MsisdnEntry } from '../../core/models';
+import { ToastService } from '../../core/toast.service';
 
 /**
  * The line selector at the top of the account screens: shows the current line and, when the
@@ -19,18 +21,30 @@ import type { MsisdnEntry } from '../../core/models';
   imports: [IonSelect, IonSelectOption],
   templateUrl: './phone-number.component.html',
 })
-export class PhoneNumberComponent implements OnDestroy {
+export class PhoneNumberComponent {
   /** "true" on the bill screen: only postpaid lines are offered. */
-  @Input() justPostPaied?: string;
+  readonly justPostPaied = input<string>();
 
-  MSISDNS: MsisdnEntry[] = [];
-  number?: MsisdnEntry;
-
-  private allLines: MsisdnEntry[] = [];
-  private currentLine?: string;
-  private switching = false;
-  private readonly subscriptions = new Subscription();
   private readonly toastCtrl = inject(ToastService);
+  private readonly lang = inject(LanguageService).lang;
+  private readonly allLines: Signal<MsisdnEntry[]>;
+  /** The current line as last published, 10 digits. */
+  private readonly currentLine: Signal<string | undefined>;
+  private switching = false;
+
+  readonly MSISDNS = computed(() =>
+    this.justPostPaied() === 'true'
+      ? this.allLines().filter((l) => l.type === 'postpaid')
+      : this.allLines(),
+  );
+
+  /** The selected line: the current line's entry, until the subscriber picks another. */
+  readonly number = linkedSignal<MsisdnEntry | undefined>(() =>
+    this.MSISDNS().find((l) => l.msisdn === this.currentLine()),
+  );
+
+  readonly cancelText = computed(() => this.text('w11'));
+  readonly okText = computed(() => this.text('w12'));
 
   constructor(
     private readonly api: ApiProvider,
@@ -38,18 +52,11 @@ export class PhoneNumberComponent implements OnDestroy {
     public readonly translate: TranslateService,
     private readonly helper: Helper,
   ) {
-    this.subscriptions.add(
-      this.api.MSISDNS$.subscribe((lines: unknown) => {
-        this.allLines = Array.isArray(lines) ? (lines as MsisdnEntry[]) : [];
-        this.refresh();
-      }),
+    this.allLines = toSignal(
+      api.MSISDNS$.pipe(map((lines) => (Array.isArray(lines) ? lines : []))),
+      { initialValue: [] as MsisdnEntry[] },
     );
-    this.subscriptions.add(
-      this.api.MSISDN$.subscribe((line: string) => {
-        this.currentLine = line;
-        this.refresh();
-      }),
-    );
+    this.currentLine = toSignal(api.MSISDN$);
   }
 
   /** Lines are the same line when their numbers are, whichever object carries them. */
@@ -57,40 +64,34 @@ export class PhoneNumberComponent implements OnDestroy {
 
   displayNumbers(line: MsisdnEntry): string {
     const text = '0' + line.msisdn;
-    return this.translate.getCurrentLang() === 'en'
-      ? text
-      : this.helper.convertToArabicNumber(text);
+    return this.lang() === 'en' ? text : this.helper.convertToArabicNumber(text);
   }
 
   onPick(event: CustomEvent<{ value?: MsisdnEntry }>): void {
     const picked = event.detail.value;
     if (!picked) return;
     void this.changeNumber(picked);
-    this.number = picked;
+    this.number.set(picked);
   }
 
+  /**
+   * Makes the line current and shows the host screen anew for it, once its home record is in. On
+   * a failure the previous line stays current, here too; the transport has told the subscriber.
+   */
   async changeNumber(line: MsisdnEntry): Promise<void> {
-    if (this.switching || this.sameLine(line, this.number)) return;
+    if (this.switching || this.sameLine(line, this.number())) return;
     this.switching = true;
     try {
-      this.api._setMSISDN(line.msisdn);
       // The cached home record names the current line for every screen; it must be the new line's.
-      await this.api.prepareDashboard(this.navCtrl, this.toastCtrl);
-      await this.navCtrl.recreateActive();
+      const home = await this.api.switchLine(line.msisdn, this.navCtrl, this.toastCtrl);
+      if (home) await this.navCtrl.recreateActive();
     } finally {
       this.switching = false;
     }
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
-  private refresh(): void {
-    this.MSISDNS =
-      this.justPostPaied === 'true'
-        ? this.allLines.filter((l) => l.type === 'postpaid')
-        : this.allLines;
-    this.number = this.MSISDNS.find((l) => l.msisdn === this.currentLine);
+  private text(key: string): string {
+    this.lang();
+    return this.translate.instant(key);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 export type RingEasing = 'linearEase' | 'easeInOutQuart';
 
@@ -30,7 +30,7 @@ export const EASINGS: Readonly<Record<RingEasing, (t: number) => number>> = {
 /** The app-wide defaults of the progress rings. */
 @Injectable({ providedIn: 'root' })
 export class ProgressRingConfig {
-  private values: ProgressRingSettings = {
+  private readonly values = signal<ProgressRingSettings>({
     radius: 125,
     stroke: 15,
     color: '#45ccce',
@@ -41,13 +41,13 @@ export class ProgressRingConfig {
     responsive: false,
     clockwise: true,
     rounded: false,
-  };
+  });
 
   get defaults(): Readonly<ProgressRingSettings> {
-    return this.values;
+    return this.values();
   }
 
   setDefaults(values: Partial<ProgressRingSettings>): void {
-    this.values = { ...this.values, ...values };
+    this.values.update((current) => ({ ...current, ...values }));
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -7,16 +7,16 @@ import { ProgressRingComponent } from './progress-ring.component';
 @Component({
   imports: [ProgressRingComponent],
   template: `<progress-ring
-    [current]="current"
-    [max]="max"
+    [current]="current()"
+    [max]="max()"
     [radius]="50"
     [stroke]="8"
     [duration]="400"
   ></progress-ring>`,
 })
 class HostComponent {
-  current = 0;
-  max = 100;
+  readonly current = signal(0);
+  readonly max = signal(100);
 }
 
 const CIRCUMFERENCE = 2 * Math.PI * 46;
@@ -40,12 +40,12 @@ describe('ProgressRingComponent', () => {
     fixture.detectChanges();
     expect(offset(fixture)).toBeCloseTo(CIRCUMFERENCE, 3);
 
-    fixture.componentInstance.current = 50;
+    fixture.componentInstance.current.set(50);
     fixture.detectChanges();
     await settleAt(fixture, 0.5);
 
     // On its way to the new value the arc passes between the old and the new one.
-    fixture.componentInstance.current = 100;
+    fixture.componentInstance.current.set(100);
     fixture.detectChanges();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(offset(fixture)).toBeGreaterThan(0);
@@ -53,14 +53,14 @@ describe('ProgressRingComponent', () => {
     await settleAt(fixture, 1);
 
     // More than the maximum fills the ring; a negative value or no maximum empties it.
-    fixture.componentInstance.current = 250;
+    fixture.componentInstance.current.set(250);
     fixture.detectChanges();
     await settleAt(fixture, 1);
-    fixture.componentInstance.current = -5;
+    fixture.componentInstance.current.set(-5);
     fixture.detectChanges();
     await settleAt(fixture, 0);
-    fixture.componentInstance.current = 30;
-    fixture.componentInstance.max = 0;
+    fixture.componentInstance.current.set(30);
+    fixture.componentInstance.max.set(0);
     fixture.detectChanges();
     await settleAt(fixture, 0);
   });

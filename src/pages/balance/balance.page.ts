@@ -1,4 +1,5 @@
-import { Component, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, type OnInit, type Signal, computed, model, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,12 +13,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 
 import { ToastService } from '../../core/toast.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
+import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
@@ -37,13 +38,6 @@ function isTab(value: unknown): value is BalanceTab {
 /** The first element of a one-element list field; a missing field gives undefined. */
 function first(value: unknown): unknown {
   return Array.isArray(value) ? value[0] : undefined;
-}
-
-/** A backend amount as a number; a missing or non-numeric value gives undefined. */
-function amount(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
 }
 
 /** What one balance card shows, worked out once from its entry. */
@@ -81,16 +75,29 @@ export interface BalanceCard {
   templateUrl: './balance.page.html',
   styleUrl: './balance.page.scss',
 })
-export class BalancePage implements OnInit, OnDestroy {
+export class BalancePage implements OnInit {
   readonly fairUsageCap = FAIR_USAGE_CAP;
-  balanceType: string;
+
+  /** The tab shown; the opener names it as its parameter, which reaches the screen as an input too. */
+  readonly balanceType = model<string>('internet');
   /** Empty until the lists arrive: `call` is absent, and no tab body shows. */
-  balances: Partial<BalanceData> = {};
+  readonly balances = signal<Partial<BalanceData>>({});
 
   /** The current line as last published, and the line whose lists are shown. */
-  private currentLine?: string;
-  private shownLine?: string;
-  private readonly lineChanges: Subscription;
+  private readonly currentLine: Signal<string | undefined>;
+  private readonly shownLine = signal<string | undefined>(undefined);
+
+  /** The selected tab's list; none before the lists arrive, for another line, or an unknown tab. */
+  readonly shownList = computed<BalanceEntry[] | undefined>(() => {
+    const balances = this.balances();
+    const tab = this.balanceType();
+    const shown = this.shownLine();
+    if (!balances.call || !isTab(tab)) return undefined;
+    // Reading the cached record publishes its line; another line's lists never show under it.
+    if (shown !== undefined && this.currentLine() !== shown) return undefined;
+    const list = balances[tab];
+    return Array.isArray(list) ? list : [];
+  });
 
   constructor(
     private readonly navCtrl: NavService,
@@ -101,43 +108,29 @@ export class BalancePage implements OnInit, OnDestroy {
     public readonly translate: TranslateService,
     private readonly helper: Helper,
   ) {
-    const asked = navParams.get('balanceType');
-    this.balanceType = isTab(asked) ? asked : 'internet';
-    // Reading the cached record publishes its line; after a switch the old lists go at once.
-    this.lineChanges = api.MSISDN$.subscribe((line) => {
-      this.currentLine = line;
-      if (this.shownLine !== undefined && line !== this.shownLine) this.balances = {};
-    });
+    this.currentLine = toSignal(api.MSISDN$);
   }
 
   async ngOnInit(): Promise<void> {
-    this.balances = await this.loadingService.run('m12', () =>
+    const asked = this.navParams.get('balanceType');
+    this.balanceType.set(isTab(asked) ? asked : 'internet');
+    const balances = await this.loadingService.run('m12', () =>
       this.api.prepareBalance(this.navCtrl, this.toastCtrl),
     );
-    this.shownLine = this.currentLine;
-  }
-
-  ngOnDestroy(): void {
-    this.lineChanges.unsubscribe();
+    this.shownLine.set(this.currentLine());
+    this.balances.set(balances);
   }
 
   readonly index = (i: number, _entry: unknown) => i;
 
-  /** The selected tab's list; none before the lists arrive or for an unknown tab. */
-  get shownList(): BalanceEntry[] | undefined {
-    if (!this.balances.call || !isTab(this.balanceType)) return undefined;
-    const list = this.balances[this.balanceType];
-    return Array.isArray(list) ? list : [];
-  }
-
   changeTabs(value: unknown): void {
-    this.balanceType = String(value ?? '');
+    this.balanceType.set(String(value ?? ''));
   }
 
   card(entry: BalanceEntry): BalanceCard {
     const fields = (entry ?? {}) as Partial<BalanceEntry>;
-    const value = amount(first(fields.BalanceValue));
-    const initial = amount(first(fields.InitBal));
+    const value = parseAmount(first(fields.BalanceValue));
+    const initial = parseAmount(first(fields.InitBal));
     const both = value !== undefined && initial !== undefined;
     return {
       title: this.generateTitle(first(fields.Comments)),
@@ -156,8 +149,8 @@ export class BalancePage implements OnInit, OnDestroy {
 
   /** The used share of the balance, in percent (0 to 100), from the values as received. */
   generateWidth(value: unknown, initial: unknown): number {
-    const now = amount(value) ?? 0;
-    const full = amount(initial) ?? 0;
+    const now = parseAmount(value) ?? 0;
+    const full = parseAmount(initial) ?? 0;
     if (full === 0) return 0;
     return Math.min(Math.max(((full - now) / full) * 100, 0), 100);
   }
@@ -185,7 +178,7 @@ export class BalancePage implements OnInit, OnDestroy {
 
   /** The label text of an amount on the selected tab. */
   private label(n: number): string {
-    switch (this.balanceType) {
+    switch (this.balanceType()) {
       case 'internet':
         return this.displayData(n);
       case 'call':

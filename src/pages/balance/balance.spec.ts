@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import en from '../../assets/i18n/en.json';
-import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
-import { BACKEND_ORIGIN } from '../../core/transport';
+import type { MemoryKeyValueStore } from '../../core/key-value-store';
+import { setUpScreen } from '../../core/testing';
 import { BalancePage, FAIR_USAGE_CAP } from './balance.page';
 
 function entry(over: Record<string, unknown> = {}) {
@@ -46,17 +42,14 @@ describe('BalancePage', () => {
   async function open(params: Record<string, unknown>, home: unknown = HOME, lang = 'en') {
     // `null` opens the screen without a cached home record.
     navParams = params;
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.setTranslation('fa', fa);
-    translate.use(lang);
+    TestBed.inject(TranslateService).use(lang);
     if (home !== null) await store.set('home', home);
     fixture = TestBed.createComponent(BalancePage);
     fixture.detectChanges();
     await vi.waitFor(async () => {
       await fixture.whenStable();
       fixture.detectChanges();
-      expect(fixture.componentInstance.balances.call).toBeDefined();
+      expect(fixture.componentInstance.balances().call).toBeDefined();
     });
   }
 
@@ -73,20 +66,13 @@ describe('BalancePage', () => {
       setRoot: vi.fn(() => Promise.resolve(true)),
       canGoBack: vi.fn(() => Promise.resolve(true)),
     };
-    TestBed.configureTestingModule({
+    ({ store } = setUpScreen({
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-        { provide: BACKEND_ORIGIN, useValue: 'http://backend.test' },
         { provide: NavService, useValue: nav },
         // Read when the screen is created, so each test opens it with its own parameters.
         { provide: NavParams, useFactory: () => new NavParams(navParams) },
       ],
-    });
-    store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+    }));
   });
 
   afterEach(() => fixture?.destroy());
@@ -212,5 +198,14 @@ describe('BalancePage', () => {
     await open({ balanceType: 'call' }, null);
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
     expect(el().querySelector('.nodata p')?.textContent).toBe('No item found.');
+  });
+
+  it('draws the lists once they arrive from the store, with no other trigger', async () => {
+    navParams = { balanceType: 'sms' };
+    TestBed.inject(TranslateService).use('en');
+    await store.set('home', HOME);
+    fixture = TestBed.createComponent(BalancePage);
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    expect(part(cards()[0], 'progressbar-right')).toBe('150 ');
   });
 });

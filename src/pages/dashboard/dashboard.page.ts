@@ -1,4 +1,5 @@
-import { Component, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, type OnInit, type Signal, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,19 +12,22 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 
 import { ToastService } from '../../core/toast.service';
+import { LanguageService } from '../../app/language.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import type { ScreenKey } from '../../app/screens';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ProgressRingComponent } from '../../components/progress-ring/progress-ring.component';
 import { ProgressRingConfig } from '../../components/progress-ring/progress-ring.config';
+import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
-import type { BalanceEntry, HomeData } from '../../core/models';
+import { BALANCE_LISTS, type BalanceEntry, type HomeData } from '../../core/models';
+import { themeColour } from '../../core/theme';
+import { isRecord } from '../../core/transport-result';
 
 /** The balance kinds, as the balances screen names its tabs. */
 export type BalanceKind = 'internet' | 'call' | 'sms' | 'others';
@@ -54,13 +58,25 @@ const CARDS: readonly Card[] = [
 /** "Unlimited", shown after the internet amount in both languages. */
 const UNLIMITED = ' + نامحدود';
 
-/** Arc colours by the share left: plenty, half or less, little. */
-const RING_COLOURS = { plenty: '#7ed957', half: '#ffd54f', little: '#ff8a65' };
+/** What a kind's ring shows: the amounts left and the full amounts of its balances, added up. */
+export interface RingFigures {
+  left: number;
+  full: number;
+  /** The line has no balance of this kind: the ring prints zero for its full amount. */
+  noPackages: boolean;
+}
 
-/** A backend amount (number or text); anything that is not a number counts as 0. */
-function amount(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+/** What the dashboard shows for one line, worked out once from its home record. */
+export interface DashboardFigures {
+  /** The line, 10 digits. */
+  line: string;
+  postPaid: boolean;
+  /** The Rial credit; missing when no money balance carries a readable amount. */
+  credit: number | undefined;
+  internet: RingFigures;
+  call: RingFigures;
+  sms: RingFigures;
+  isUnlimited: boolean;
 }
 
 /** A line in its 10-digit form, whether it came with "98" or not. */
@@ -73,19 +89,45 @@ function entries(list: unknown): BalanceEntry[] {
 }
 
 /**
- * What a kind's ring shows: the amounts left and the full amounts of all its balances added up.
- * The backend sends both as negative values; an entry never lowers the sum. A kind without
- * balances gets the full amount 1, which the ring prints as zero.
+ * A kind's ring figures. The backend sends the amounts negated; an amount that does not parse
+ * counts for nothing, and an entry never lowers the sum.
  */
-function ringTotals(list: unknown): { left: number; full: number } {
+function ringFigures(list: unknown): RingFigures {
+  const kind = entries(list);
   let left = 0;
   let full = 0;
-  for (const entry of entries(list)) {
-    left += Math.max(0, -amount(entry.BalanceValue?.[0]));
-    full += Math.max(0, -amount(entry.InitBal?.[0]));
+  for (const entry of kind) {
+    left += Math.max(0, -(parseAmount(entry.BalanceValue?.[0]) ?? 0));
+    full += Math.max(0, -(parseAmount(entry.InitBal?.[0]) ?? 0));
   }
-  return { left, full: full > 0 ? full : 1 };
+  return { left, full, noPackages: kind.length === 0 };
 }
+
+/** The line's credit: the money balances added up; missing when none of them reads as a number. */
+function creditOf(list: unknown): number | undefined {
+  const money = entries(list);
+  const amounts = money.map((e) => parseAmount(e.BalanceValue?.[0])).filter((n) => n !== undefined);
+  if (money.length > 0 && amounts.length === 0) return undefined;
+  return amounts.reduce((sum, n) => sum - n, 0);
+}
+
+export function dashboardFigures(home: HomeData): DashboardFigures {
+  const balances = Array.isArray(home.balances) ? home.balances : [];
+  return {
+    line: lastTen(home.MSISDN),
+    postPaid: Array.isArray(home.postPaidFlag) && home.postPaidFlag[0] === 'Y',
+    credit: creditOf(balances[BALANCE_LISTS.others]),
+    internet: ringFigures(balances[BALANCE_LISTS.internet]),
+    call: ringFigures(balances[BALANCE_LISTS.call]),
+    sms: ringFigures(balances[BALANCE_LISTS.sms]),
+    isUnlimited: entries(balances[BALANCE_LISTS.internet]).some(
+      (e) => String(e.IsShowBal?.[0] ?? '').toLowerCase() === 'n',
+    ),
+  };
+}
+
+/** The ring's maximum: its full amount, or 1 for a kind without packages. */
+const maxOf = (ring: RingFigures | undefined) => (!ring || ring.noPackages ? 1 : ring.full);
 
 @Component({
   selector: 'page-dashboard',
@@ -106,28 +148,69 @@ function ringTotals(list: unknown): { left: number; full: number } {
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
-export class DashboardPage implements OnInit, OnDestroy {
+export class DashboardPage implements OnInit {
   /** Shows the buy-package card and the top-up or bill card. */
   readonly TestFlag = true;
-  isCreditVisible = false;
-  remain = 0;
-  postPaidFlag = false;
-  remain1 = 0;
-  max1 = 1;
-  remain2 = 0;
-  max2 = 1;
-  remain3 = 0;
-  max3 = 1;
-  isUnlimited = false;
+
+  /** The figures of the last home record that came in; kept when a later fetch fails. */
+  private readonly figures = signal<DashboardFigures | undefined>(undefined);
+  /** The current line as last published, 10 digits when it came with 12. */
+  private readonly currentLine: Signal<string | undefined>;
+
+  /** The figures shown: never another line's, not even while the current line's load. */
+  private readonly shown = computed(() => {
+    const figures = this.figures();
+    const line = this.currentLine();
+    return figures && (line === undefined || lastTen(line) === figures.line) ? figures : undefined;
+  });
+
+  readonly isCreditVisible = computed(() => this.shown() !== undefined);
+  readonly remain = computed(() => this.shown()?.credit);
+  readonly postPaidFlag = computed(() => this.figures()?.postPaid ?? false);
+  readonly remain1 = computed(() => this.shown()?.internet.left ?? 0);
+  readonly max1 = computed(() => maxOf(this.shown()?.internet));
+  readonly remain2 = computed(() => this.shown()?.call.left ?? 0);
+  readonly max2 = computed(() => maxOf(this.shown()?.call));
+  readonly remain3 = computed(() => this.shown()?.sms.left ?? 0);
+  readonly max3 = computed(() => maxOf(this.shown()?.sms));
+  readonly isUnlimited = computed(() => this.shown()?.isUnlimited ?? false);
+
+  readonly cards = computed(() =>
+    CARDS.filter((card) => card.shown(this.TestFlag, this.postPaidFlag())),
+  );
+
+  /** The formatter writes in the current language: the ring texts follow it. */
+  private readonly lang = inject(LanguageService).lang;
+
+  /** The internet ring's bold line: the unlimited form keeps the number and drops the unit. */
+  readonly internetLeft = computed(() => {
+    this.lang();
+    const text = this.displayData(this.remain1());
+    return this.isUnlimited() ? text.split(' ')[0] + UNLIMITED : text;
+  });
+
+  readonly internetFull = computed(() => {
+    this.lang();
+    return this.displayData(this.fullOf('internet'));
+  });
+  readonly callFull = computed(() => {
+    this.lang();
+    return this.readableTime(this.fullOf('call'));
+  });
+  readonly smsFull = computed(() => {
+    this.lang();
+    return this.readableSMS(this.fullOf('sms'));
+  });
 
   /** On iOS the logo stands at the header's left end, elsewhere in the title. */
   readonly isIos: boolean;
   private loading = false;
-  /** The line whose figures are shown, 10 digits. */
-  private shownLine?: string;
-  /** The figures went with a switch of line; the new line's are fetched when the screen shows. */
-  private stale = false;
-  private readonly lineChanges: Subscription;
+  /** The arc colours, read once from the theme. */
+  private readonly ringColours = {
+    plenty: themeColour('--ring-plenty'),
+    half: themeColour('--ring-half'),
+    little: themeColour('--ring-little'),
+  };
 
   constructor(
     private readonly navCtrl: NavService,
@@ -144,22 +227,17 @@ export class DashboardPage implements OnInit, OnDestroy {
     private readonly modalCtrl: ModalService,
   ) {
     this.isIos = platform.is('ios');
+    this.currentLine = toSignal(api.MSISDN$);
     ringConfig.setDefaults({
       radius: 50,
       stroke: 8,
-      background: '#b91b7a',
+      background: themeColour('--ring-track'),
       animation: 'easeInOutQuart',
       duration: 800,
       animationDelay: 0,
       responsive: false,
       clockwise: false,
       rounded: false,
-    });
-    // Another line's figures never stand under the new number, not even while they load.
-    this.lineChanges = api.MSISDN$.subscribe((line) => {
-      if (this.shownLine === undefined || lastTen(line) === this.shownLine) return;
-      this.clear();
-      this.stale = true;
     });
   }
 
@@ -170,38 +248,13 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   /** Back on the dashboard after the line was switched on a screen above it. */
   async ionViewWillEnter(): Promise<void> {
-    if (!this.stale || this.loading) return;
-    this.stale = false;
+    const figures = this.figures();
+    if (!figures || this.shown() || this.loading) return;
     await this.load('m11');
   }
 
-  ngOnDestroy(): void {
-    this.lineChanges.unsubscribe();
-  }
-
-  get cards(): Card[] {
-    return CARDS.filter((card) => card.shown(this.TestFlag, this.postPaidFlag));
-  }
-
-  /** The internet ring's bold line: the unlimited form keeps the number and drops the unit. */
-  get internetLeft(): string {
-    const text = this.displayData(this.remain1);
-    return this.isUnlimited ? text.split(' ')[0] + UNLIMITED : text;
-  }
-
-  get internetFull(): string {
-    return this.displayData(this.max1 === 1 ? 0 : this.max1);
-  }
-
-  get callFull(): string {
-    return this.readableTime(this.max2 === 1 ? 0 : this.max2);
-  }
-
-  get smsFull(): string {
-    return this.readableSMS(this.max3 === 1 ? 0 : this.max3);
-  }
-
-  displayCharge(rials: number): string {
+  displayCharge(rials: number | undefined): string {
+    if (rials === undefined) return '';
     return this.helper.displayCharge(rials);
   }
 
@@ -220,9 +273,9 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   generateColor(left: number, full: number): string {
     const share = full > 0 ? left / full : 0;
-    if (share > 0.5) return RING_COLOURS.plenty;
-    if (share > 0.2) return RING_COLOURS.half;
-    return RING_COLOURS.little;
+    if (share > 0.5) return this.ringColours.plenty;
+    if (share > 0.2) return this.ringColours.half;
+    return this.ringColours.little;
   }
 
   getHeight(): Record<string, string> {
@@ -245,7 +298,10 @@ export class DashboardPage implements OnInit, OnDestroy {
     await this.load('m11');
   }
 
-  /** Fetches the home record and shows its figures; nothing while a fetch is still running. */
+  /**
+   * Fetches the home record and shows its figures; nothing while a fetch is still running. When
+   * no record comes, what was shown stays: the transport has told the subscriber why.
+   */
   private async load(textKey: string): Promise<HomeData | undefined> {
     if (this.loading) return undefined;
     this.loading = true;
@@ -253,40 +309,22 @@ export class DashboardPage implements OnInit, OnDestroy {
       const home = await this.loadingService.run(textKey, () =>
         this.api.prepareDashboard(this.navCtrl, this.toastCtrl),
       );
-      if (home) this.show(home);
+      if (!isRecord(home)) return undefined;
+      const figures = dashboardFigures(home);
+      this.figures.set(figures);
+      // The checkout screen pays from credit only up to what is stored here for the current line;
+      // a credit that does not read as a number is stored empty, so no earlier figure stands in.
+      void this.api._setCreditAvailble(figures.credit ?? '');
       return home;
     } finally {
       this.loading = false;
     }
   }
 
-  private clear(): void {
-    this.shownLine = undefined;
-    this.isCreditVisible = false;
-    this.remain = this.remain1 = this.remain2 = this.remain3 = 0;
-    this.max1 = this.max2 = this.max3 = 1;
-    this.isUnlimited = false;
-  }
-
-  private show(home: HomeData): void {
-    this.shownLine = lastTen(home.MSISDN);
-    this.stale = false;
-    const balances = Array.isArray(home.balances) ? home.balances : [];
-    this.postPaidFlag = Array.isArray(home.postPaidFlag) && home.postPaidFlag[0] === 'Y';
-    this.remain = entries(balances[0]).reduce((sum, e) => sum - amount(e.BalanceValue?.[0]), 0);
-    // The checkout screen pays from credit only up to what is stored here for the current line.
-    void this.api._setCreditAvailble(this.remain);
-    this.isCreditVisible = true;
-
-    const internet = ringTotals(balances[2]);
-    const call = ringTotals(balances[1]);
-    const sms = ringTotals(balances[3]);
-    [this.remain1, this.max1] = [internet.left, internet.full];
-    [this.remain2, this.max2] = [call.left, call.full];
-    [this.remain3, this.max3] = [sms.left, sms.full];
-    this.isUnlimited = entries(balances[2]).some(
-      (e) => String(e.IsShowBal?.[0] ?? '').toLowerCase() === 'n',
-    );
+  /** The full amount the ring's small line prints: zero for a kind without packages. */
+  private fullOf(kind: 'internet' | 'call' | 'sms'): number {
+    const ring = this.shown()?.[kind];
+    return !ring || ring.noPackages ? 0 : ring.full;
   }
 
   /** Shows the pop-up message due for this kind of line, if any, as plain text. */
@@ -294,11 +332,8 @@ export class DashboardPage implements OnInit, OnDestroy {
     const lines = Array.isArray(home.AllMSISDN) ? home.AllMSISDN : [];
     const type = lines.filter((l) => '98' + l?.msisdn === home.MSISDN).pop()?.type ?? '';
     const isData = String(type).toLowerCase() === 'data';
-    const message = await this.api._getPopupMessages(
-      this.postPaidFlag,
-      !this.postPaidFlag && !isData,
-      isData,
-    );
+    const postPaid = this.postPaidFlag();
+    const message = await this.api._getPopupMessages(postPaid, !postPaid && !isData, isData);
     if (typeof message !== 'string' || message === '') return;
     const alert = await this.alertCtrl.create({
       header: this.translate.instant('w1'),

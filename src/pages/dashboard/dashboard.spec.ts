@@ -1,17 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import en from '../../assets/i18n/en.json';
-import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
+import type { MemoryKeyValueStore } from '../../core/key-value-store';
 import type { BalanceEntry } from '../../core/models';
-import { BACKEND_ORIGIN } from '../../core/transport';
+import { setUpScreen } from '../../core/testing';
 import { DashboardPage } from './dashboard.page';
 
 const GB = 1024 ** 3;
@@ -63,10 +59,7 @@ describe('DashboardPage', () => {
   let nav: ReturnType<typeof fakeNav>;
 
   async function open(lang: 'en' | 'fa', home: unknown, status = 200) {
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.setTranslation('fa', fa);
-    translate.use(lang);
+    TestBed.inject(TranslateService).use(lang);
     fixture = TestBed.createComponent(DashboardPage);
     fixture.detectChanges();
     await answerHome(home, status);
@@ -97,20 +90,9 @@ describe('DashboardPage', () => {
 
   beforeEach(() => {
     nav = fakeNav();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-        { provide: BACKEND_ORIGIN, useValue: 'http://backend.test' },
-        { provide: NavService, useValue: nav },
-        { provide: NavParams, useValue: new NavParams({}) },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+    ({ http, store } = setUpScreen({ providers: [{ provide: NavService, useValue: nav }] }));
+    // The phone has the USSD list the home records name, so none is fetched.
+    void store.set('ussdversion', 1);
   });
 
   afterEach(async () => {
@@ -228,6 +210,19 @@ describe('DashboardPage', () => {
           call: ['0', 'from 0'],
           sms: ['0 ', 'from 10 '],
           colours: [COLOURS.half, COLOURS.little, COLOURS.little],
+        },
+      ],
+      [
+        'a package of exactly one SMS is a package, not none',
+        'en',
+        { balances: [[], [], [], [balance(1, 1)]] },
+        {
+          credit: '0',
+          caption: ['Balance ', 'Avialable (Rials)'],
+          internet: ['0 Bytes', 'from 0 Bytes'],
+          call: ['0', 'from 0'],
+          sms: ['1 ', 'from 1 '],
+          colours: [COLOURS.little, COLOURS.little, COLOURS.plenty],
         },
       ],
     ];
@@ -408,5 +403,72 @@ describe('DashboardPage', () => {
     expect(text('#remain_linear').trim()).toBe('');
     expect(ask).not.toHaveBeenCalled();
     expect(await store.get('credit')).toBeUndefined();
+  });
+
+  it('draws the figures once /home answers, with no other trigger', async () => {
+    TestBed.inject(TranslateService).use('en');
+    fixture = TestBed.createComponent(DashboardPage);
+    const request = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/home')));
+    request.flush(JSON.stringify(homeRecord()), { headers: { msisdn: '989121111111' } });
+    await vi.waitFor(() => expect(text('#remain_linear .amount')).toBe('1,250,000'));
+    expect(ringText('internet', 'left')).toBe('5 GB');
+  });
+
+  describe('when /home fails', () => {
+    it.each([
+      ['a 500', 500],
+      ['a 404', 404],
+      ['no answer', 0],
+    ])('keeps what it showed after %s', async (_case, status) => {
+      await open('en', homeRecord());
+      (el().querySelector('.corner.refresh') as HTMLElement).click();
+      const request = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/home')));
+      if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
+      else request.flush('{}', { status, statusText: 'E' });
+      await vi.waitFor(() => {
+        expect(fixture.componentInstance['loading']).toBe(false);
+        expect(document.querySelector('ion-loading')).toBeNull();
+      });
+      await fixture.whenStable();
+      expect(text('#remain_linear .amount')).toBe('1,250,000');
+      expect(ringText('internet', 'left')).toBe('5 GB');
+      expect(await store.get('credit')).toBe(1_250_000);
+    });
+
+    it('shows its empty state when the first load fails', async () => {
+      await open('en', { message: 'down' }, 500);
+      expect(text('#remain_linear').trim()).toBe('');
+      expect(ringText('internet', 'left')).toBe('0 Bytes');
+      expect(ringText('sms', 'full').trim()).toBe('from 0');
+      expect(await store.get('credit')).toBeUndefined();
+    });
+  });
+
+  it('shows its figures again, without a fetch, when a switch of line falls back to its line', async () => {
+    await open('en', homeRecord());
+    const api = TestBed.inject(ApiProvider);
+    await api._setMSISDN('9125555555');
+    await fixture.whenStable();
+    expect(text('#remain_linear').trim()).toBe('');
+    await api._setMSISDN('9121111111');
+    await fixture.whenStable();
+    expect(text('#remain_linear .amount')).toBe('1,250,000');
+    await fixture.componentInstance.ionViewWillEnter();
+    http.expectNone((r) => r.url.endsWith('/home'));
+  });
+
+  it('shows no credit and stores none when no money balance reads as a number', async () => {
+    await open('en', homeRecord({ balances: [[{ Comments: ['x'], BalanceValue: ['n/a'] }]] }));
+    expect(text('#remain_linear .amount')).toBe('');
+    expect(await store.get('credit')).toBe('');
+  });
+
+  it('writes its ring texts in the language switched to', async () => {
+    await open('en', homeRecord());
+    expect(ringText('internet', 'full').trim()).toBe('from 6 GB');
+    TestBed.inject(TranslateService).use('fa');
+    await fixture.whenStable();
+    expect(ringText('internet', 'full').trim()).toBe('از ۶ گیگابایت');
+    expect(ringText('internet', 'left')).toBe('۵ گیگابایت');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, type OnInit } from '@angular/core';
+import { Component, type OnInit, computed, model, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
@@ -82,13 +81,17 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
   styleUrl: './edit-address.page.scss',
 })
 export class EditAddressPage implements OnInit {
-  address: BillingAddress = {};
+  /** The address being edited: a copy of the one handed over, which arrives as an input too. */
+  readonly address = model<BillingAddress>({});
   /** The address has loaded; before that nothing can be sent. */
-  loaded = false;
-  sending = false;
+  readonly loaded = signal(false);
+  readonly sending = signal(false);
   readonly countryName: string;
   readonly provinces = PROVINCES;
-  cities: readonly CityTable[] = [];
+  /** The cities of the chosen province. */
+  readonly cities = computed<readonly CityTable[]>(() =>
+    citiesOfProvince(this.address().MadagProvinceId),
+  );
   readonly streetTypes = STREET_TYPES;
   readonly deliveryMethods = [
     { id: '1', title: 'w221' },
@@ -156,41 +159,49 @@ export class EditAddressPage implements OnInit {
     void this.viewCtrl.dismiss(data).catch(() => undefined);
   }
 
+  /** A field of the form changed. */
+  setField(field: AddressField, value: unknown): void {
+    this.address.update((address) => ({ ...address, [field]: value }));
+  }
+
   /** The province select changed: only its cities can be chosen, and none is yet. */
   changeProvince(provinceId: TableId): void {
-    this.address.MadagProvinceId = provinceId ?? undefined;
-    this.cities = citiesOfProvince(provinceId);
-    this.address.MadagCityId = undefined;
+    this.address.update((address) => ({
+      ...address,
+      MadagProvinceId: provinceId ?? undefined,
+      MadagCityId: undefined,
+    }));
   }
 
   /** A province, one of its cities and a postcode, and nothing on its way yet. */
-  get canSend(): boolean {
-    const { MadagProvinceId: province, MadagCityId: city } = this.address;
+  readonly canSend = computed(() => {
+    const { MadagProvinceId: province, MadagCityId: city, MadagPostcode } = this.address();
     return (
-      this.loaded &&
-      !this.sending &&
+      this.loaded() &&
+      !this.sending() &&
       provinceTitle(province) !== undefined &&
-      citiesOfProvince(province).some((c) => this.sameId(c.id, city)) &&
-      text(this.address.MadagPostcode).trim() !== ''
+      this.cities().some((c) => this.sameId(c.id, city)) &&
+      text(MadagPostcode).trim() !== ''
     );
-  }
+  });
 
   async modifyAddress(): Promise<void> {
-    if (!this.canSend) return;
+    if (!this.canSend()) return;
     // A Persian keyboard types Persian digits; the backend reads ASCII ones.
-    this.address.MadagPostcode = this.helper.toAsciiDigits(text(this.address.MadagPostcode).trim());
-    const address = { ...this.address };
-    this.sending = true;
+    const postcode = this.helper.toAsciiDigits(text(this.address().MadagPostcode).trim());
+    this.setField('MadagPostcode', postcode);
+    const address = { ...this.address() };
+    this.sending.set(true);
     try {
       const answer = await this.loading.run('m18', () =>
         this.api.modifyBillAddress(address, this.navCtrl, this.toastCtrl),
       );
       if (isRecord(answer)) {
         if (isAccepted(answer)) {
-          await this.say('m19');
+          await this.toastCtrl.say('m19');
           this.dismiss({ address });
         } else {
-          await this.say('m21');
+          await this.toastCtrl.say('m21');
         }
       } else if (isErrorAnswer(answer)) {
         // The backend client has gone back to the start screen; this modal must not stay over it.
@@ -198,18 +209,12 @@ export class EditAddressPage implements OnInit {
       }
       // Otherwise the client has reported the failure itself; the form stays for another try.
     } finally {
-      this.sending = false;
+      this.sending.set(false);
     }
   }
 
   private edit(address: BillingAddress): void {
-    this.address = { ...address };
-    this.cities = citiesOfProvince(address.MadagProvinceId);
-    this.loaded = true;
-  }
-
-  /** A translated toast. */
-  private say(key: string): Promise<void> {
-    return showToast(this.toastCtrl, this.translate.instant(key));
+    this.address.set({ ...address });
+    this.loaded.set(true);
   }
 }

@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ToastService } from '../../core/toast.service';
@@ -11,13 +10,10 @@ import { NavService } from '../../app/nav.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { ApiProvider } from '../../core/api.provider';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
 import type { BillingAddress } from '../../core/models';
-import { FakeNav, FakeToast, TEST_ORIGIN, settle } from '../../core/testing';
-import { BACKEND_ORIGIN } from '../../core/transport';
+import { FakeNav, FakeToast, TABLES, TEST_ORIGIN, settle, setUpScreen } from '../../core/testing';
 import { EditAddressPage } from './edit-address.page';
 
-const TABLES = { en, fa } as const;
 const BASE = TEST_ORIGIN + '/api/0.1.0';
 
 /** A loaded bill address: province 8 (Isfahan) and its city 58, ids partly as text. */
@@ -48,14 +44,8 @@ describe('EditAddressPage', () => {
   beforeEach(() => {
     toast = new FakeToast();
     dismissed = [];
-    TestBed.configureTestingModule({
+    setUpScreen({
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-        { provide: BACKEND_ORIGIN, useValue: TEST_ORIGIN },
         { provide: NavService, useValue: new FakeNav() },
         { provide: ToastService, useValue: toast },
         { provide: NavParams, useFactory: () => new NavParams(params) },
@@ -72,9 +62,7 @@ describe('EditAddressPage', () => {
 
   async function open(address: unknown, lang: keyof typeof TABLES = 'en') {
     params = { address };
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation(lang, TABLES[lang]);
-    translate.use(lang);
+    TestBed.inject(TranslateService).use(lang);
     const api = TestBed.inject(ApiProvider);
     await api._setToken('token-1');
     await api._setMSISDN('9122222222');
@@ -147,7 +135,7 @@ describe('EditAddressPage', () => {
     const { page, fixture, el } = await open(LOADED);
     page.changeProvince(3);
     await render(fixture);
-    expect(page.cities.map((c) => c.title)).toEqual([
+    expect(page.cities().map((c) => c.title)).toEqual([
       'جعفريه',
       'دستجرد',
       'سلفچگان',
@@ -155,10 +143,10 @@ describe('EditAddressPage', () => {
       'قنوات',
       'كهك',
     ]);
-    expect(page.address.MadagProvinceId).toBe(3);
-    expect(page.address.MadagCityId).toBeUndefined();
+    expect(page.address().MadagProvinceId).toBe(3);
+    expect(page.address().MadagCityId).toBeUndefined();
     await expectChosen(el, 'city', '');
-    expect(page.canSend).toBe(false);
+    expect(page.canSend()).toBe(false);
     expect(LOADED.MadagProvinceId).toBe('8');
   });
 
@@ -170,7 +158,7 @@ describe('EditAddressPage', () => {
     ['no postcode', { MadagPostcode: '  ' }],
   ])('cannot send with %s', async (_case, change) => {
     const { page, fixture, el } = await open({ ...LOADED, ...change });
-    expect(page.canSend).toBe(false);
+    expect(page.canSend()).toBe(false);
     expect(el.querySelector('ion-button.send')?.hasAttribute('disabled')).toBe(true);
     await page.modifyAddress();
     await settle();
@@ -180,8 +168,8 @@ describe('EditAddressPage', () => {
 
   it('sends the line and the 15 fields in order, with the unchanged ones as loaded', async () => {
     const { page } = await open(LOADED);
-    page.address.ExpCustStreetinfo1 = '';
-    page.address.MadagPostcode = '۸۱۷۳۶۴۵۹۱۳';
+    page.setField('ExpCustStreetinfo1', '');
+    page.setField('MadagPostcode', '۸۱۷۳۶۴۵۹۱۳');
     const done = page.modifyAddress();
     const request = await nextRequest();
     expect(request.request.url).toBe(BASE + '/ModifyBillAddress');
@@ -224,30 +212,30 @@ describe('EditAddressPage', () => {
     await done;
     expect(toast.messages).toEqual([en.m21]);
     expect(dismissed).toEqual([]);
-    expect(page.canSend).toBe(true);
+    expect(page.canSend()).toBe(true);
   });
 
   it('fetches the bill address itself when none was handed over, and can send only after', async () => {
     const { page, fixture, el } = await open({});
-    expect(page.canSend).toBe(false);
+    expect(page.canSend()).toBe(false);
     const request = await nextRequest();
     expect([request.request.method, request.request.url]).toEqual([
       'GET',
       BASE + '/ModifyBillAddress',
     ]);
     request.flush(LOADED);
-    for (let i = 0; i < 100 && !page.loaded; i++) await settle();
+    for (let i = 0; i < 100 && !page.loaded(); i++) await settle();
     await render(fixture);
     // The city's options arrive with the fetched province, a few frames after the record.
     await expectChosen(el, 'city', 'اصفهان');
-    expect(page.canSend).toBe(true);
+    expect(page.canSend()).toBe(true);
   });
 
   it('closes without sending and leaves the handed-over record as it was', async () => {
     const given = { ...LOADED };
     const { page } = await open(given);
     page.changeProvince(1);
-    page.address.MadagPostcode = '';
+    page.setField('MadagPostcode', '');
     page.dismiss();
     await settle();
     http.expectNone(() => true);

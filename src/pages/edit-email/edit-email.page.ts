@@ -1,4 +1,4 @@
-import { Component, type OnInit } from '@angular/core';
+import { Component, type OnInit, model, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
@@ -68,9 +67,10 @@ function certificateOf(profile: CustomerProfile | undefined): Certificate | unde
   styleUrl: './edit-email.page.scss',
 })
 export class EditEmailPage implements OnInit {
-  email = '';
-  sending = false;
-  private profile?: CustomerProfile;
+  readonly email = signal('');
+  readonly sending = signal(false);
+  /** The subscriber file handed over (an input too), or the one fetched here. */
+  readonly profile = model<CustomerProfile | undefined>();
 
   constructor(
     private readonly navCtrl: NavService,
@@ -83,8 +83,8 @@ export class EditEmailPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.profile = this.navParams.get('profile') as CustomerProfile | undefined;
-    this.email = first(this.profile?.['Email']) ?? '';
+    this.profile.set(this.navParams.get('profile') as CustomerProfile | undefined);
+    this.email.set(first(this.profile()?.['Email']) ?? '');
   }
 
   dismiss(data?: EmailChanged): void {
@@ -92,21 +92,21 @@ export class EditEmailPage implements OnInit {
   }
 
   async changeEmail(): Promise<void> {
-    if (this.sending) return;
-    const email = this.email.trim();
+    if (this.sending()) return;
+    const email = this.email().trim();
     if (!EMAIL_PATTERN.test(email)) {
-      await this.say('m71');
+      await this.toastCtrl.say('m71');
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     try {
       const answer = await this.loading.run('m68', () => this.send(email));
       if (isRecord(answer)) {
         if (isAccepted(answer)) {
-          await this.say('m70');
+          await this.toastCtrl.say('m70');
           this.dismiss({ email });
         } else {
-          await this.say('m69');
+          await this.toastCtrl.say('m69');
         }
       } else if (isErrorAnswer(answer)) {
         // The backend client has gone back to the start screen; this modal must not stay over it.
@@ -114,17 +114,17 @@ export class EditEmailPage implements OnInit {
       }
       // Otherwise the client has reported the failure itself; the address stays for another try.
     } finally {
-      this.sending = false;
+      this.sending.set(false);
     }
   }
 
   /** Sends the address with the file's certificate, fetching the file first when it was not at hand. */
   private async send(email: string) {
-    let certificate = certificateOf(this.profile);
+    let certificate = certificateOf(this.profile());
     if (!certificate) {
       const profile = await this.api.getProfile(this.navCtrl, this.toastCtrl);
       if (!isRecord(profile)) return profile;
-      this.profile = profile;
+      this.profile.set(profile);
       certificate = certificateOf(profile);
       if (!certificate) return profile;
     }
@@ -135,10 +135,5 @@ export class EditEmailPage implements OnInit {
       this.navCtrl,
       this.toastCtrl,
     );
-  }
-
-  /** A translated toast. */
-  private say(key: string): Promise<void> {
-    return showToast(this.toastCtrl, this.translate.instant(key));
   }
 }

@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ToastService } from '../../core/toast.service';
@@ -11,12 +10,18 @@ import { NavService } from '../../app/nav.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { ApiProvider } from '../../core/api.provider';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
-import { FakeNav, FakeToast, TEST_ORIGIN, settle } from '../../core/testing';
-import { BACKEND_ORIGIN, TOASTS } from '../../core/transport';
+import {
+  FakeNav,
+  FakeToast,
+  drawn,
+  TABLES,
+  TEST_ORIGIN,
+  setUpScreen,
+  settle,
+} from '../../core/testing';
+import { TOASTS } from '../../core/transport';
 import { EditEmailPage } from './edit-email.page';
 
-const TABLES = { en, fa } as const;
 const BASE = TEST_ORIGIN + '/api/0.1.0';
 const PROFILE = { CertType: ['1'], CertNo: ['0023456789'], Email: ['old@example.com'] };
 
@@ -30,14 +35,8 @@ describe('EditEmailPage', () => {
     document.documentElement.dir = 'ltr';
     toast = new FakeToast();
     dismissed = [];
-    TestBed.configureTestingModule({
+    setUpScreen({
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-        { provide: BACKEND_ORIGIN, useValue: TEST_ORIGIN },
         { provide: NavService, useValue: new FakeNav() },
         { provide: ToastService, useValue: toast },
         { provide: NavParams, useFactory: () => new NavParams(params) },
@@ -52,15 +51,13 @@ describe('EditEmailPage', () => {
 
   async function open(profile: unknown, lang: keyof typeof TABLES = 'en') {
     params = { profile };
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation(lang, TABLES[lang]);
-    translate.use(lang);
+    TestBed.inject(TranslateService).use(lang);
     const api = TestBed.inject(ApiProvider);
     await api._setToken('token-1');
     await api._setMSISDN('9122222222');
     const fixture = TestBed.createComponent(EditEmailPage);
     fixture.detectChanges();
-    await fixture.whenStable();
+    await drawn(fixture);
     return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 
@@ -76,7 +73,7 @@ describe('EditEmailPage', () => {
   it('starts with the current address in a left-to-right field under a right-to-left screen', async () => {
     document.documentElement.dir = 'rtl';
     const { page, el } = await open(PROFILE, 'fa');
-    expect(page.email).toBe('old@example.com');
+    expect(page.email()).toBe('old@example.com');
     const input = el.querySelector('ion-input input') as HTMLInputElement;
     expect([input.type, input.placeholder, getComputedStyle(input).direction]).toEqual([
       'email',
@@ -90,7 +87,7 @@ describe('EditEmailPage', () => {
     'refuses %j with m71 and sends nothing',
     async (email) => {
       const { page } = await open(PROFILE, 'fa');
-      page.email = email;
+      page.email.set(email);
       await page.changeEmail();
       expect(toast.messages).toEqual([fa.m71]);
       await settle();
@@ -101,7 +98,7 @@ describe('EditEmailPage', () => {
 
   it("sends the file's certificate and the trimmed address, and closes with it after a success", async () => {
     const { page } = await open(PROFILE);
-    page.email = '  new@example.com ';
+    page.email.set('  new@example.com ');
     const done = page.changeEmail();
     const request = await nextRequest();
     expect(request.request.url).toBe(BASE + '/editEmail');
@@ -115,7 +112,7 @@ describe('EditEmailPage', () => {
 
   it('fetches the file first when the certificate was not handed over', async () => {
     const { page } = await open({});
-    page.email = 'new@example.com';
+    page.email.set('new@example.com');
     const done = page.changeEmail();
     const profile = await nextRequest();
     expect(profile.request.url).toBe(BASE + '/profile');
@@ -132,18 +129,18 @@ describe('EditEmailPage', () => {
     ['a server error', { message: 'x' }, 500, [TOASTS.postError]],
   ])('keeps the modal and the address after %s', async (_case, body, status, toasts) => {
     const { page } = await open(PROFILE);
-    page.email = 'new@example.com';
+    page.email.set('new@example.com');
     const done = page.changeEmail();
     (await nextRequest()).flush(body, { status, statusText: 'S' });
     await done;
     expect(toast.messages).toEqual(toasts);
     expect(dismissed).toEqual([]);
-    expect(page.email).toBe('new@example.com');
+    expect(page.email()).toBe('new@example.com');
   });
 
   it('closes without sending', async () => {
     const { page } = await open(PROFILE);
-    page.email = 'new@example.com';
+    page.email.set('new@example.com');
     page.dismiss();
     await settle();
     http.expectNone(() => true);

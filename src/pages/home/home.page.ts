@@ -1,19 +1,18 @@
 import {
   Component,
   ElementRef,
-  type OnDestroy,
   type OnInit,
   ViewChild,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 
-import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { LanguageService } from '../../app/language.service';
@@ -47,20 +46,20 @@ const UPDATE_NOTICE_MS = 6000;
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements OnInit, OnDestroy {
-  pendding = false;
-  force = false;
-  links: AppDownloadLink[] = [];
-  lang: string;
-  MSISDN = '';
-  password = '';
+export class HomePage implements OnInit {
+  readonly pendding = signal(false);
+  readonly force = signal(false);
+  readonly links = signal<AppDownloadLink[]>([]);
+  readonly MSISDN = signal('');
+  readonly password = signal('');
   /** A sign-in is on its way: the button waits for its answer. */
-  signingIn = false;
+  readonly signingIn = signal(false);
 
   @ViewChild('numberField') numberField?: ElementRef<HTMLInputElement>;
 
   private readonly language = inject(LanguageService);
-  private readonly langChanges: Subscription;
+  /** The interface language; it may still be being restored when the start screen appears. */
+  readonly lang = computed(() => (this.language.lang() === 'en' ? 'en' : 'fa'));
 
   constructor(
     private readonly navCtrl: NavService,
@@ -70,18 +69,10 @@ export class HomePage implements OnInit, OnDestroy {
     private readonly toastCtrl: ToastService,
     private readonly platform: Platform,
     private readonly modalCtrl: ModalService,
-  ) {
-    this.lang = this.language.current;
-    // The language may still be being restored when the start screen appears.
-    this.langChanges = this.translate.onLangChange.subscribe(({ lang }) => (this.lang = lang));
-  }
+  ) {}
 
   ngOnInit(): void {
     void this.checkService();
-  }
-
-  ngOnDestroy(): void {
-    this.langChanges.unsubscribe();
   }
 
   generateIsTest(): string {
@@ -91,7 +82,6 @@ export class HomePage implements OnInit, OnDestroy {
 
   async changeLanguage(lang: 'fa' | 'en'): Promise<void> {
     await this.language.use(lang);
-    this.lang = lang;
   }
 
   /**
@@ -102,7 +92,7 @@ export class HomePage implements OnInit, OnDestroy {
     const typed = digitsOnly(value, Number.POSITIVE_INFINITY);
     const whole = /^(?:0|98|0098)9(\d{9})$/.exec(typed);
     const digits = whole ? whole[1] : typed.slice(0, NUMBER_DIGITS);
-    this.MSISDN = digits;
+    this.MSISDN.set(digits);
     // The field is set directly: when the cleaned value equals the last one, no binding changes.
     const field = this.numberField?.nativeElement;
     if (field && field.value !== digits) field.value = digits;
@@ -110,38 +100,42 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The number field changed: its value is kept first, then held to its digits. */
   numberTyped(value: string): void {
-    this.MSISDN = value;
+    this.MSISDN.set(value);
     this.checkMaxfield(value);
   }
 
   async login(): Promise<void> {
-    if (this.signingIn) return;
-    if (this.MSISDN.length !== NUMBER_DIGITS || !this.password) {
-      await this.say('m10');
+    if (this.signingIn()) return;
+    if (this.MSISDN().length !== NUMBER_DIGITS || !this.password()) {
+      await this.toastCtrl.say('m10');
       return;
     }
-    this.signingIn = true;
+    this.signingIn.set(true);
     try {
-      const credentials = { msisdn: '9' + this.MSISDN, password: this.password, remember: false };
+      const credentials = {
+        msisdn: '9' + this.MSISDN(),
+        password: this.password(),
+        remember: false,
+      };
       const answer = await this.loading.run('m9', () =>
         this.api.login(credentials, this.navCtrl, this.toastCtrl),
       );
       // false, an error answer and nothing: the backend client has told the subscriber already.
       if (!isRecord(answer)) return;
       if (!isSignedIn(answer)) {
-        await this.say('m10');
+        await this.toastCtrl.say('m10');
         return;
       }
       await this.navCtrl.setRoot('DashboardPage');
       await this.announceNewVersion();
     } finally {
-      this.signingIn = false;
+      this.signingIn.set(false);
     }
   }
 
   /** Opens the password reset, with the number when a whole one is typed. */
   async resetPassword(): Promise<void> {
-    const params = this.MSISDN.length === NUMBER_DIGITS ? { msisdn: '09' + this.MSISDN } : {};
+    const params = this.MSISDN().length === NUMBER_DIGITS ? { msisdn: '09' + this.MSISDN() } : {};
     await this.navCtrl.openModal('ResetPasswordPage', params);
   }
 
@@ -165,10 +159,10 @@ export class HomePage implements OnInit, OnDestroy {
   private async checkService(): Promise<void> {
     const answer = await this.api.checkAuth();
     if (isErrorAnswer(answer)) {
-      if (answer.status === 503) this.pendding = true;
+      if (answer.status === 503) this.pendding.set(true);
       if (answer.status === 410) {
-        this.force = true;
-        this.links = downloadLinks((answer.error as { links?: unknown } | null)?.links);
+        this.force.set(true);
+        this.links.set(downloadLinks((answer.error as { links?: unknown } | null)?.links));
       }
       return;
     }
@@ -181,12 +175,7 @@ export class HomePage implements OnInit, OnDestroy {
   private async announceNewVersion(): Promise<void> {
     const update = softUpdateOf(await this.api._getSoftUpdateVersion());
     if (!isNewerVersion(update.version, environment.appVersion)) return;
-    await showToast(this.toastCtrl, this.translate.instant('w196'), UPDATE_NOTICE_MS);
-  }
-
-  /** A translated toast. */
-  private say(key: string): Promise<void> {
-    return showToast(this.toastCtrl, this.translate.instant(key));
+    await this.toastCtrl.say('w196', UPDATE_NOTICE_MS);
   }
 }
 

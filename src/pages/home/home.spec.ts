@@ -1,17 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ToastService } from '../../core/toast.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
-import { BACKEND_ORIGIN } from '../../core/transport';
+import { settle, setUpScreen } from '../../core/testing';
 import { HomePage } from './home.page';
 
 const PLAY = {
@@ -41,23 +38,7 @@ function fakeNav() {
 type Nav = ReturnType<typeof fakeNav>;
 
 function configure(nav: Nav, backend: 'testing' | 'sandbox') {
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideHttpClient(),
-      ...(backend === 'testing' ? [provideHttpClientTesting()] : []),
-      provideTranslateService(),
-      { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-      {
-        provide: BACKEND_ORIGIN,
-        useValue: backend === 'testing' ? 'http://backend.test' : inject('sandboxOrigin'),
-      },
-      { provide: NavService, useValue: nav },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.setTranslation('fa', fa);
+  setUpScreen({ backend, providers: [{ provide: NavService, useValue: nav }] });
 }
 
 /** The toasts shown so far, as their texts. */
@@ -164,8 +145,8 @@ describe('HomePage: what the service check shows', () => {
 
   it('lets the maintenance notice win over the forced-update block', async () => {
     await open(401, {});
-    fixture.componentInstance.force = true;
-    fixture.componentInstance.pendding = true;
+    fixture.componentInstance.force.set(true);
+    fixture.componentInstance.pendding.set(true);
     fixture.detectChanges();
     expect(find(fixture, '.notice')).not.toBeNull();
     expect(find(fixture, '#force')).toBeNull();
@@ -201,14 +182,14 @@ describe('HomePage: the sign-in form', () => {
     ['a tenth digit typed', '9121111111', '912111111'],
   ])('keeps the number field to its digits: %s', async (_case, typed, kept) => {
     const input = await typeInto(fixture, '#sorvan_number', typed);
-    expect(fixture.componentInstance.MSISDN).toBe(kept);
+    expect(fixture.componentInstance.MSISDN()).toBe(kept);
     await vi.waitFor(() => expect(input.value).toBe(kept));
   });
 
   it('drops a character typed after the digits even though the kept value is unchanged', async () => {
     await typeInto(fixture, '#sorvan_number', '912');
     const input = await typeInto(fixture, '#sorvan_number', '912x');
-    expect(fixture.componentInstance.MSISDN).toBe('912');
+    expect(fixture.componentInstance.MSISDN()).toBe('912');
     await vi.waitFor(() => expect(input.value).toBe('912'));
   });
 
@@ -221,8 +202,8 @@ describe('HomePage: the sign-in form', () => {
     ['no password', '912111111', ''],
   ])('shows "m10" and sends nothing with %s', async (_case, number, password) => {
     const toasts = spyOnToasts();
-    fixture.componentInstance.MSISDN = number;
-    fixture.componentInstance.password = password;
+    fixture.componentInstance.MSISDN.set(number);
+    fixture.componentInstance.password.set(password);
     await fixture.componentInstance.login();
     expect(toastsOf(toasts)).toEqual([fa.m10]);
     http.expectNone(() => true);
@@ -230,7 +211,7 @@ describe('HomePage: the sign-in form', () => {
 
   it('sends "98" and "9" before the typed digits, with remember 0, and goes to the dashboard', async () => {
     await typeInto(fixture, '#sorvan_number', '121111111');
-    fixture.componentInstance.password = 'prepaid1';
+    fixture.componentInstance.password.set('prepaid1');
     const done = fixture.componentInstance.login();
     const request = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/auth/login')));
     expect(request.request.headers.get('msisdn')).toBe('989121111111');
@@ -280,14 +261,18 @@ describe('HomePage: signing in against the sandbox', () => {
     nav = fakeNav();
     configure(nav, 'sandbox');
     TestBed.inject(TranslateService).use('en');
+    // The service check keeps the sandbox's version; the tests keep their own after it.
+    const check = vi.spyOn(TestBed.inject(ApiProvider), 'checkAuth');
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
     await fixture.whenStable();
+    await check.mock.results[0]?.value;
+    await settle();
   });
 
   async function signIn(number: string, password: string) {
     await typeInto(fixture, '#sorvan_number', number);
-    fixture.componentInstance.password = password;
+    fixture.componentInstance.password.set(password);
     await fixture.componentInstance.login();
     fixture.detectChanges();
   }
@@ -297,8 +282,8 @@ describe('HomePage: signing in against the sandbox', () => {
     await signIn('121111111', 'wrong-one');
     expect(toastsOf(toasts)).toEqual([en.m10]);
     expect(nav.setRoot).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.MSISDN).toBe('121111111');
-    expect(fixture.componentInstance.signingIn).toBe(false);
+    expect(fixture.componentInstance.MSISDN()).toBe('121111111');
+    expect(fixture.componentInstance.signingIn()).toBe(false);
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
   });
 

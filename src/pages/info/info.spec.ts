@@ -1,30 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ModalService } from '../../app/modal.service';
-import en from '../../assets/i18n/en.json';
-import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
+import { setUpScreen } from '../../core/testing';
 import { InfoPage } from './info.page';
 
 describe('InfoPage', () => {
   function open(lang: 'en' | 'fa') {
     const dismiss = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({
+    setUpScreen({
+      lang,
       providers: [
-        provideIonicAngular(),
-        provideTranslateService(),
         { provide: NavService, useValue: {} },
-        { provide: NavParams, useValue: new NavParams({}) },
         { provide: ModalService, useValue: { dismiss } },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.setTranslation('fa', fa);
-    translate.use(lang);
     const fixture = TestBed.createComponent(InfoPage);
     fixture.detectChanges();
     return { el: fixture.nativeElement as HTMLElement, dismiss };
@@ -45,7 +36,9 @@ describe('InfoPage', () => {
 
   it('closes with its close button', () => {
     const { el, dismiss } = open('en');
-    (el.querySelector('modal-close ion-button') as HTMLElement).click();
+    const close = el.querySelector('modal-close ion-button') as HTMLElement;
+    expect(close.classList).toContain('dismiss-modal-ios');
+    close.click();
     expect(dismiss).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, type OnInit } from '@angular/core';
+import { Component, type OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -32,7 +32,7 @@ import type { MsisdnEntry } from '../../core/models';
   styleUrl: './msisdns.page.scss',
 })
 export class MsisdnsPage implements OnInit {
-  msisdns: MsisdnEntry[] = [];
+  readonly msisdns = signal<MsisdnEntry[]>([]);
 
   constructor(
     private readonly navCtrl: NavService,
@@ -47,7 +47,7 @@ export class MsisdnsPage implements OnInit {
   readonly index = (position: number) => position;
 
   async ngOnInit(): Promise<void> {
-    this.msisdns = await this.api.prepareMSISDN(this.navCtrl, this.toastCtrl);
+    this.msisdns.set(await this.api.prepareMSISDN(this.navCtrl, this.toastCtrl));
   }
 
   dismiss(): void {

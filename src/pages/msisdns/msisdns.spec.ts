@@ -1,21 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { TranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import en from '../../assets/i18n/en.json';
-import fa from '../../assets/i18n/fa.json';
 import { ApiProvider } from '../../core/api.provider';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
-import { FakeNav, FakeToast, settle } from '../../core/testing';
-import { BACKEND_ORIGIN, TOASTS } from '../../core/transport';
+import { FakeNav, FakeToast, TABLES, settle, setUpScreen } from '../../core/testing';
+import { TOASTS } from '../../core/transport';
 import { MsisdnsPage } from './msisdns.page';
-
-const TABLES = { en, fa } as const;
 
 describe('MsisdnsPage', () => {
   let nav: FakeNav;
@@ -24,25 +17,18 @@ describe('MsisdnsPage', () => {
   beforeEach(() => {
     nav = new FakeNav();
     toast = new FakeToast();
-    TestBed.configureTestingModule({
+    setUpScreen({
+      backend: 'sandbox',
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideTranslateService(),
-        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-        { provide: BACKEND_ORIGIN, useValue: inject('sandboxOrigin') },
         { provide: NavService, useValue: nav },
         { provide: ToastService, useValue: toast },
-        { provide: NavParams, useValue: new NavParams({}) },
         { provide: ModalService, useValue: { dismiss: () => Promise.resolve(true) } },
       ],
     });
   });
 
   async function open(lang: keyof typeof TABLES) {
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation(lang, TABLES[lang]);
-    translate.use(lang);
+    TestBed.inject(TranslateService).use(lang);
     const fixture = TestBed.createComponent(MsisdnsPage);
     fixture.detectChanges();
     await fixture.whenStable();

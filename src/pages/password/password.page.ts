@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,7 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
@@ -46,11 +45,11 @@ const MIN_PASSWORD_LENGTH = 8;
   styleUrl: './password.page.scss',
 })
 export class PasswordPage {
-  currentPassword = '';
-  newPassword = '';
-  confirmPassword = '';
+  readonly currentPassword = signal('');
+  readonly newPassword = signal('');
+  readonly confirmPassword = signal('');
   /** While the change is on its way the button waits for the answer. */
-  sending = false;
+  readonly sending = signal(false);
 
   constructor(
     private readonly navCtrl: NavService,
@@ -67,28 +66,28 @@ export class PasswordPage {
   }
 
   async changePassword(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending()) return;
     const refusal = this.refusal();
     if (refusal) {
-      await this.say(refusal);
+      await this.toastCtrl.say(refusal);
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     try {
       const answer = await this.loading.run('m48', () =>
         this.api.changePassword(
-          this.currentPassword,
-          this.newPassword,
+          this.currentPassword(),
+          this.newPassword(),
           this.navCtrl,
           this.toastCtrl,
         ),
       );
       if (isRecord(answer)) {
         if (isAccepted(answer)) {
-          await this.say('m50');
+          await this.toastCtrl.say('m50');
           this.dismiss();
         } else {
-          await this.say('m49');
+          await this.toastCtrl.say('m49');
         }
       } else if (isErrorAnswer(answer)) {
         // The backend client has gone back to the start screen; this modal must not stay over it.
@@ -96,20 +95,15 @@ export class PasswordPage {
       }
       // Otherwise the client has reported the failure itself; what was typed stays for another try.
     } finally {
-      this.sending = false;
+      this.sending.set(false);
     }
   }
 
   /** The message key of the first check the typed passwords fail, or undefined. */
   private refusal(): string | undefined {
-    if (this.currentPassword === '') return 'm46';
-    if (this.newPassword.length < MIN_PASSWORD_LENGTH) return 'm47';
-    if (this.confirmPassword !== this.newPassword) return 'm51';
+    if (this.currentPassword() === '') return 'm46';
+    if (this.newPassword().length < MIN_PASSWORD_LENGTH) return 'm47';
+    if (this.confirmPassword() !== this.newPassword()) return 'm51';
     return undefined;
-  }
-
-  /** A translated toast. */
-  private say(key: string): Promise<void> {
-    return showToast(this.toastCtrl, this.translate.instant(key));
   }
 }

@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ToastService } from '../../core/toast.service';
@@ -11,13 +9,18 @@ import { NavService } from '../../app/nav.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { ApiProvider } from '../../core/api.provider';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
-import { FakeNav, FakeToast, TEST_ORIGIN, settle } from '../../core/testing';
-import { BACKEND_ORIGIN, TOASTS } from '../../core/transport';
+import {
+  type Lang,
+  FakeNav,
+  FakeToast,
+  drawn,
+  TABLES,
+  TEST_ORIGIN,
+  setUpScreen,
+  settle,
+} from '../../core/testing';
+import { TOASTS } from '../../core/transport';
 import { PasswordPage } from './password.page';
-
-const TABLES = { en, fa } as const;
-type Lang = keyof typeof TABLES;
 
 describe('PasswordPage', () => {
   let toast: FakeToast;
@@ -26,15 +29,13 @@ describe('PasswordPage', () => {
   let http: HttpTestingController;
 
   async function open(lang: Lang = 'en') {
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation(lang, TABLES[lang]);
-    translate.use(lang);
+    TestBed.inject(TranslateService).use(lang);
     const api = TestBed.inject(ApiProvider);
     await api._setToken('token-1');
     await api._setMSISDN('9122222222');
     const fixture = TestBed.createComponent(PasswordPage);
     fixture.detectChanges();
-    await fixture.whenStable();
+    await drawn(fixture);
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 
@@ -49,9 +50,9 @@ describe('PasswordPage', () => {
   }
 
   function type(page: PasswordPage, current: string, next: string, repeat: string) {
-    page.currentPassword = current;
-    page.newPassword = next;
-    page.confirmPassword = repeat;
+    page.currentPassword.set(current);
+    page.newPassword.set(next);
+    page.confirmPassword.set(repeat);
   }
 
   beforeEach(() => {
@@ -59,17 +60,10 @@ describe('PasswordPage', () => {
     toast = new FakeToast();
     nav = new FakeNav();
     dismissed = 0;
-    TestBed.configureTestingModule({
+    setUpScreen({
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-        { provide: BACKEND_ORIGIN, useValue: TEST_ORIGIN },
         { provide: NavService, useValue: nav },
         { provide: ToastService, useValue: toast },
-        { provide: NavParams, useValue: new NavParams({}) },
         {
           provide: ModalService,
           useValue: { dismiss: () => Promise.resolve(++dismissed > 0) },
@@ -141,12 +135,12 @@ describe('PasswordPage', () => {
     expect(toast.messages).toEqual(toasts);
     expect(toast.messages).not.toContain(en.m50);
     expect(dismissed).toBe(0);
-    expect([page.currentPassword, page.newPassword, page.confirmPassword]).toEqual([
+    expect([page.currentPassword(), page.newPassword(), page.confirmPassword()]).toEqual([
       'postpaid1',
       'abc12345',
       'abc12345',
     ]);
-    expect(page.sending).toBe(false);
+    expect(page.sending()).toBe(false);
   });
 
   it('closes after a maintenance answer, which has sent the subscriber to the start screen', async () => {

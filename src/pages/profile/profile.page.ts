@@ -1,4 +1,4 @@
-import { Component, type OnInit } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,16 +13,17 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, create } from 'ionicons/icons';
-import { toJalaali } from 'jalaali-js';
 
 import { ToastService } from '../../core/toast.service';
+import { LanguageService } from '../../app/language.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ApiProvider } from '../../core/api.provider';
+import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { BillingAddress, CustomerProfile } from '../../core/models';
-import { isRecord } from '../../core/transport-result';
+import { isErrorAnswer, isNothing, isRecord } from '../../core/transport-result';
 import { cityTitle, provinceTitle, streetTypeTitle } from '../../data/lookup';
 
 /** The fields of the file record shown as they come, each a one-element list. */
@@ -47,8 +48,6 @@ function first(value: unknown): string | undefined {
   const element: unknown = Array.isArray(value) ? value[0] : undefined;
   return element === undefined || element === null ? undefined : String(element);
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
  * A part of a mixed Persian and English text, kept in its own direction: without it a run of
@@ -80,11 +79,24 @@ const isolated = (part: string) => `\u2068${part}\u2069`;
   styleUrl: './profile.page.scss',
 })
 export class ProfilePage implements OnInit {
-  profile: CustomerProfile = {};
-  isPostPaid = false;
-  address: BillingAddress = {};
+  readonly profile = signal<CustomerProfile>({});
+  readonly isPostPaid = signal(false);
+  readonly address = signal<BillingAddress>({});
   readonly plainRows = PLAIN_ROWS;
   readonly phoneRows = PHONE_ROWS;
+
+  private readonly lang = inject(LanguageService).lang;
+
+  readonly email = computed(() => {
+    this.lang();
+    return first(this.profile()['Email']) ?? (this.translate.instant('w46') as string);
+  });
+
+  /** 1 and "1" mean post and SMS; anything else, a missing value included, SMS only. */
+  readonly deliversByPost = computed(() => String(this.address().ExpAcctDeliverMethod) === '1');
+
+  /** Dates are shown as every screen shows them. */
+  private readonly helper = inject(Helper);
 
   constructor(
     private readonly navCtrl: NavService,
@@ -102,27 +114,19 @@ export class ProfilePage implements OnInit {
     await this.loading.run('m14', async () => {
       const data = await this.api.prepareProfile(this.navCtrl, this.toastCtrl);
       if (!data) return;
-      this.isPostPaid = data.flag;
-      if (isObject(data.profile)) this.profile = data.profile;
-      // Only a postpaid line has bills, and so a bill address.
-      if (!this.isPostPaid) return;
+      this.isPostPaid.set(data.flag);
+      if (isObject(data.profile)) this.profile.set(data.profile);
+      // Only a postpaid line has bills, and so a bill address; after an error answer or no
+      // answer at all (the session may be over, the phone offline) nothing more is sent.
+      if (!data.flag || isErrorAnswer(data.profile) || isNothing(data.profile)) return;
       const address = await this.api.getBillingAddress(this.navCtrl, this.toastCtrl);
-      if (isObject(address)) this.address = address;
+      if (isObject(address)) this.address.set(address);
     });
   }
 
   /** The first element of a field of the file record, or the empty text. */
   value(field: string): string {
-    return first(this.profile[field]) ?? '';
-  }
-
-  get email(): string {
-    return first(this.profile['Email']) ?? this.translate.instant('w46');
-  }
-
-  /** 1 and "1" mean post and SMS; anything else, a missing value included, SMS only. */
-  get deliversByPost(): boolean {
-    return String(this.address.ExpAcctDeliverMethod) === '1';
+    return first(this.profile()[field]) ?? '';
   }
 
   async userNumbers(): Promise<void> {
@@ -130,22 +134,22 @@ export class ProfilePage implements OnInit {
   }
 
   async editEmail(): Promise<void> {
-    const modal = await this.navCtrl.openModal('EditEmailPage', { profile: this.profile });
+    const modal = await this.navCtrl.openModal('EditEmailPage', { profile: this.profile() });
     const { data } = (await modal?.onDidDismiss()) ?? {};
     const email = (data as { email?: unknown } | undefined)?.email;
-    if (typeof email === 'string') this.profile = { ...this.profile, Email: [email] };
+    if (typeof email === 'string') this.profile.update((p) => ({ ...p, Email: [email] }));
   }
 
   async editAddress(): Promise<void> {
-    const modal = await this.navCtrl.openModal('EditAddressPage', { address: this.address });
+    const modal = await this.navCtrl.openModal('EditAddressPage', { address: this.address() });
     const { data } = (await modal?.onDidDismiss()) ?? {};
     const address = (data as { address?: unknown } | undefined)?.address;
-    if (isObject(address)) this.address = address;
+    if (isObject(address)) this.address.set(address);
   }
 
   /** The bill address as one line: province, city, streets, building and postcode. */
   displayAddress(): string {
-    const a = this.address;
+    const a = this.address();
     const t = (key: string) => this.translate.instant(key) as string;
     const english = this.translate.getCurrentLang() === 'en';
     const text = (value: unknown) =>
@@ -171,14 +175,8 @@ export class ProfilePage implements OnInit {
       .join(english ? ', ' : '، ');
   }
 
-  /** A backend date ("1985-03-21 00:00:00" or ISO) as a Persian-calendar date, "1364/01/01". */
+  /** A backend date as a Persian-calendar date, "1364/01/01", in the language's digits. */
   generateDate(date: string | undefined): string {
-    const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date ?? '');
-    if (!match) return date ?? '';
-    const [gy, gm, gd] = match.slice(1).map(Number);
-    const check = new Date(Date.UTC(gy, gm - 1, gd));
-    if (check.getUTCMonth() !== gm - 1 || check.getUTCDate() !== gd) return date ?? '';
-    const { jy, jm, jd } = toJalaali(gy, gm, gd);
-    return `${jy}/${pad(jm)}/${pad(jd)}`;
+    return this.helper.generateDate(date);
   }
 }

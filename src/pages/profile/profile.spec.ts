@@ -1,21 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { TranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ToastService } from '../../core/toast.service';
-import { START_SCREEN } from '../../app/nav.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { ApiProvider } from '../../core/api.provider';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
-import { FakeToast, settle } from '../../core/testing';
-import { BACKEND_ORIGIN } from '../../core/transport';
+import { FakeToast, type Lang, TABLES, settle, setUpScreen } from '../../core/testing';
 import { ProfilePage } from './profile.page';
-
-const TABLES = { en, fa } as const;
-type Lang = keyof typeof TABLES;
 
 /** Sandbox sign-ins by line. */
 const PASSWORDS: Record<string, string> = {
@@ -30,25 +22,12 @@ describe('ProfilePage', () => {
 
   beforeEach(() => {
     toast = new FakeToast();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideTranslateService(),
-        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-        { provide: BACKEND_ORIGIN, useValue: inject('sandboxOrigin') },
-        { provide: START_SCREEN, useValue: class {} },
-        { provide: ToastService, useValue: toast },
-        { provide: NavParams, useValue: new NavParams({}) },
-      ],
-    });
+    setUpScreen({ backend: 'sandbox', providers: [{ provide: ToastService, useValue: toast }] });
   });
 
   /** Signs the line in against the sandbox and opens the subscriber file once it has loaded. */
   async function open(line: string, lang: Lang) {
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation(lang, TABLES[lang]);
-    translate.use(lang);
+    TestBed.inject(TranslateService).use(lang);
     const api = TestBed.inject(ApiProvider);
     const credentials = { msisdn: line, password: PASSWORDS[line], remember: false };
     expect(await api.login(credentials, null, null)).toMatchObject({ auth: 1 });
@@ -57,9 +36,9 @@ describe('ProfilePage', () => {
     const fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
     const page = fixture.componentInstance;
-    await vi.waitFor(() => expect('CertNo' in page.profile).toBe(true), { timeout: 5000 });
-    if (page.isPostPaid) {
-      await vi.waitFor(() => expect('MadagCityId' in page.address).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect('CertNo' in page.profile()).toBe(true), { timeout: 5000 });
+    if (page.isPostPaid()) {
+      await vi.waitFor(() => expect('MadagCityId' in page.address()).toBe(true), { timeout: 5000 });
     }
     await render(fixture);
     return { fixture, page, el: fixture.nativeElement as HTMLElement };
@@ -136,7 +115,7 @@ describe('ProfilePage', () => {
     [undefined, en.w222],
   ])('shows the delivery method %j as %j', async (method, delivery) => {
     const { fixture, page, el } = await open('9122222222', 'en');
-    page.address = { ...page.address, ExpAcctDeliverMethod: method };
+    page.address.set({ ...page.address(), ExpAcctDeliverMethod: method });
     await render(fixture);
     expect(text(el, '.bill-address .delivery')).toBe(`${en.w214}: ${delivery}`);
   });
@@ -145,7 +124,7 @@ describe('ProfilePage', () => {
     const { fixture, page, el } = await open('9121111111', 'en');
     const opened = page.editEmail();
     const modal = await presented('page-edit-email');
-    expect(modal.componentProps).toEqual({ profile: page.profile });
+    expect(modal.componentProps).toEqual({ profile: page.profile() });
     await modal.dismiss({ email: 'new@example.com' });
     await opened;
     await render(fixture);
@@ -157,7 +136,7 @@ describe('ProfilePage', () => {
     const before = text(el, '.bill-address .address');
     const opened = page.editAddress();
     const modal = await presented('page-edit-address');
-    expect(modal.componentProps).toEqual({ address: page.address });
+    expect(modal.componentProps).toEqual({ address: page.address() });
     await modal.dismiss();
     await opened;
     await render(fixture);
@@ -173,4 +152,43 @@ describe('ProfilePage', () => {
     }
     throw new Error(`${selector} did not open`);
   }
+
+  it('draws the bill address once it has loaded, with no other trigger', async () => {
+    TestBed.inject(TranslateService).use('fa');
+    const api = TestBed.inject(ApiProvider);
+    await api.login({ msisdn: '9122222222', password: 'postpaid1', remember: false }, null, null);
+    await api.prepareDashboard(null, null);
+    const fixture = TestBed.createComponent(ProfilePage);
+    const el = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(text(el, '.bill-address .address')).toContain('8173645912'), {
+      timeout: 5000,
+    });
+    expect(text(el, '.row-FirstName .value')).not.toBe('');
+  });
+});
+
+describe('ProfilePage after a failed file', () => {
+  const POSTPAID_HOME = {
+    auth: 1,
+    MSISDN: '989122222222',
+    AllMSISDN: [{ msisdn: '9122222222', type: 'postpaid' }],
+    postPaidFlag: ['Y'],
+    balances: [],
+  };
+
+  it.each([
+    ['a 401', 401],
+    ['a 410', 410],
+    ['a 503', 503],
+  ])('sends nothing more once %s on the file ended the session', async (_case, status) => {
+    const { api, http } = setUpScreen({ lang: 'en' });
+    await api._setHome(POSTPAID_HOME);
+    const fixture = TestBed.createComponent(ProfilePage);
+    const request = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/profile')));
+    request.flush('{}', { status, statusText: 'E' });
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+    await settle();
+    http.expectNone((r) => r.url.endsWith('/ModifyBillAddress'));
+    expect(fixture.componentInstance.address()).toEqual({});
+  });
 });

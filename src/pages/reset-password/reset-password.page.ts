@@ -1,4 +1,13 @@
-import { Component, type OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  type OnDestroy,
+  type OnInit,
+  ViewChild,
+  computed,
+  inject,
+  model,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +21,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
@@ -61,16 +69,22 @@ export function isValidNewPassword(password: string): boolean {
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
 })
-export class ResetPasswordPage implements OnDestroy {
-  steps: 1 | 2 = 1;
-  msisdn = '';
-  nationalCode = '';
-  code = '';
-  newPass = '';
-  newPassRepeat = '';
-  isActiveRecallOTP = false;
+export class ResetPasswordPage implements OnInit, OnDestroy {
+  readonly steps = signal<1 | 2>(1);
+  /** The number typed; the start screen hands over one typed there, as an input too. */
+  readonly msisdn = model('');
+  readonly nationalCode = signal('');
+  readonly code = signal('');
+  readonly newPass = signal('');
+  readonly newPassRepeat = signal('');
+  readonly isActiveRecallOTP = signal(false);
   /** A request is on its way: its button waits for the answer. */
-  sending = false;
+  readonly sending = signal(false);
+
+  /** A whole number ("09" and 9 digits) and a 10-digit national code: a code may be asked for. */
+  readonly canAskForCode = computed(
+    () => /^09\d{9}$/.test(this.msisdn()) && this.nationalCode().length === NATIONAL_CODE_LENGTH,
+  );
 
   @ViewChild('msisdnField') msisdnField?: IonInput;
   @ViewChild('nationalCodeField') nationalCodeField?: IonInput;
@@ -88,14 +102,11 @@ export class ResetPasswordPage implements OnDestroy {
     private readonly toastCtrl: ToastService,
     public readonly translate: TranslateService,
     private readonly api: ApiProvider,
-  ) {
+  ) {}
+
+  ngOnInit(): void {
     // The start screen hands over a number already typed there.
     this.checkMaxfield(this.navParams.get('msisdn'));
-  }
-
-  /** A whole number ("09" and 9 digits) and a 10-digit national code: a code may be asked for. */
-  get canAskForCode(): boolean {
-    return /^09\d{9}$/.test(this.msisdn) && this.nationalCode.length === NATIONAL_CODE_LENGTH;
   }
 
   ngOnDestroy(): void {
@@ -103,13 +114,13 @@ export class ResetPasswordPage implements OnDestroy {
   }
 
   async callOTP(): Promise<void> {
-    if (this.sending || !this.canAskForCode) return;
-    this.sending = true;
+    if (this.sending() || !this.canAskForCode()) return;
+    this.sending.set(true);
     try {
       const answer = await this.loading.run('m15', () =>
         this.api.prepareResetPassword(
-          this.msisdn.slice(1),
-          this.nationalCode,
+          this.msisdn().slice(1),
+          this.nationalCode(),
           this.navCtrl,
           this.toastCtrl,
         ),
@@ -117,44 +128,44 @@ export class ResetPasswordPage implements OnDestroy {
       // false, an error answer and nothing: the backend client has told the subscriber already.
       if (!isRecord(answer)) return;
       if (!isAccepted(answer)) {
-        await this.say('w252');
+        await this.toastCtrl.say('w252');
         return;
       }
-      await this.say('m16');
-      this.steps = 2;
+      await this.toastCtrl.say('m16');
+      this.steps.set(2);
       this.waitBeforeRecall();
     } finally {
-      this.sending = false;
+      this.sending.set(false);
     }
   }
 
   async checkCode(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending()) return;
     const problem = this.newPasswordProblem();
     if (problem) {
-      await this.say(problem);
+      await this.toastCtrl.say(problem);
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     try {
       const answer = await this.loading.run('m8', () =>
         this.api.resetPasswordAction(
-          this.msisdn.slice(1),
-          this.newPass,
-          this.code,
+          this.msisdn().slice(1),
+          this.newPass(),
+          this.code(),
           this.navCtrl,
           this.toastCtrl,
         ),
       );
       if (!isRecord(answer)) return;
       if (!isAccepted(answer)) {
-        await this.say('m49');
+        await this.toastCtrl.say('m49');
         return;
       }
       await this.dismiss();
-      await this.say('m50');
+      await this.toastCtrl.say('m50');
     } finally {
-      this.sending = false;
+      this.sending.set(false);
     }
   }
 
@@ -163,39 +174,42 @@ export class ResetPasswordPage implements OnDestroy {
   }
 
   checkMaxfield(value: unknown): void {
-    this.msisdn = this.shown(this.msisdnField, digitsOnly(value, NUMBER_LENGTH));
+    this.msisdn.set(this.shown(this.msisdnField, digitsOnly(value, NUMBER_LENGTH)));
   }
 
   checkMaxCodeMeli(value: unknown): void {
-    this.nationalCode = this.shown(this.nationalCodeField, digitsOnly(value, NATIONAL_CODE_LENGTH));
+    this.nationalCode.set(
+      this.shown(this.nationalCodeField, digitsOnly(value, NATIONAL_CODE_LENGTH)),
+    );
   }
 
   checkMaxSecureCode(value: unknown): void {
-    this.code = this.shown(this.codeField, digitsOnly(value, SECURE_CODE_LENGTH));
+    this.code.set(this.shown(this.codeField, digitsOnly(value, SECURE_CODE_LENGTH)));
   }
 
   checkMaxPassword(value: unknown): void {
-    this.newPass = this.shown(this.newPassField, cut(value, PASSWORD_MAX_LENGTH));
+    this.newPass.set(this.shown(this.newPassField, cut(value, PASSWORD_MAX_LENGTH)));
   }
 
   heckMaxPasswordRepeat(value: unknown): void {
-    this.newPassRepeat = this.shown(this.newPassRepeatField, cut(value, PASSWORD_MAX_LENGTH));
+    this.newPassRepeat.set(this.shown(this.newPassRepeatField, cut(value, PASSWORD_MAX_LENGTH)));
   }
 
   /** The message key of what keeps the new password from being sent, if anything does. */
   private newPasswordProblem(): string | undefined {
-    if (!this.code) return 'm80';
-    if (!this.newPass) return 'm81';
-    if (this.newPass !== this.newPassRepeat) return 'm79';
-    if (!isValidNewPassword(this.newPass)) return 'm82';
+    const newPass = this.newPass();
+    if (!this.code()) return 'm80';
+    if (!newPass) return 'm81';
+    if (newPass !== this.newPassRepeat()) return 'm79';
+    if (!isValidNewPassword(newPass)) return 'm82';
     return undefined;
   }
 
   /** A new code can be asked for once the last one has had time to arrive. */
   private waitBeforeRecall(): void {
-    this.isActiveRecallOTP = false;
+    this.isActiveRecallOTP.set(false);
     clearTimeout(this.recallTimer);
-    this.recallTimer = setTimeout(() => (this.isActiveRecallOTP = true), RECALL_WAIT_MS);
+    this.recallTimer = setTimeout(() => this.isActiveRecallOTP.set(true), RECALL_WAIT_MS);
   }
 
   /**
@@ -205,11 +219,6 @@ export class ResetPasswordPage implements OnDestroy {
   private shown(field: IonInput | undefined, value: string): string {
     if (field && field.value !== value) field.value = value;
     return value;
-  }
-
-  /** A translated toast. */
-  private say(key: string): Promise<void> {
-    return showToast(this.toastCtrl, this.translate.instant(key));
   }
 }
 

@@ -1,8 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ToastService } from '../../core/toast.service';
@@ -10,8 +7,8 @@ import { ModalService } from '../../app/modal.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
-import { BACKEND_ORIGIN, TOASTS } from '../../core/transport';
+import { TOASTS } from '../../core/transport';
+import { setUpScreen } from '../../core/testing';
 import { RECALL_WAIT_MS, ResetPasswordPage } from './reset-password.page';
 
 let fixture: ComponentFixture<ResetPasswordPage>;
@@ -63,22 +60,10 @@ async function toStepTwo() {
 }
 
 beforeEach(() => {
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-      { provide: BACKEND_ORIGIN, useValue: 'http://backend.test' },
-      { provide: NavService, useValue: { setRoot: vi.fn(() => Promise.resolve(true)) } },
-      { provide: NavParams, useValue: new NavParams({}) },
-    ],
+  setUpScreen({
+    lang: 'en',
+    providers: [{ provide: NavService, useValue: { setRoot: vi.fn(() => Promise.resolve(true)) } }],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.setTranslation('fa', fa);
-  translate.use('en');
   http = TestBed.inject(HttpTestingController);
   toasts = vi.spyOn(TestBed.inject(ToastService), 'create');
   dismissed = vi.spyOn(TestBed.inject(ModalService), 'dismiss').mockResolvedValue(true);
@@ -111,7 +96,7 @@ describe('ResetPasswordPage: asking for a code', () => {
     await render();
     const number = await typeInto('#reset_msisdn', '0912-111 1111x');
     const code = await typeInto('#reset_national_code', '٠٠١٢٣٤٥٦٧٩٩');
-    expect([page().msisdn, page().nationalCode]).toEqual(['09121111111', '0012345679']);
+    expect([page().msisdn(), page().nationalCode()]).toEqual(['09121111111', '0012345679']);
     await vi.waitFor(() =>
       expect([number.value, code.value]).toEqual(['09121111111', '0012345679']),
     );
@@ -127,7 +112,7 @@ describe('ResetPasswordPage: asking for a code', () => {
     );
     await sent;
     await render();
-    expect(page().steps).toBe(2);
+    expect(page().steps()).toBe(2);
     expect(messages()).toEqual([en.m16]);
     expect(el('#reset_code')).not.toBeNull();
   });
@@ -140,9 +125,9 @@ describe('ResetPasswordPage: asking for a code', () => {
     await answer('/publicPasswordReset/getOTP', { status: 0, message: 'no' });
     await sent;
     await render();
-    expect(page().steps).toBe(1);
+    expect(page().steps()).toBe(1);
     expect(messages()).toEqual([en.w252]);
-    expect([page().msisdn, page().nationalCode]).toEqual(['09121111111', '0000000000']);
+    expect([page().msisdn(), page().nationalCode()]).toEqual(['09121111111', '0000000000']);
     expect(el('#reset_send').disabled).toBe(false);
   });
 
@@ -161,7 +146,7 @@ describe('ResetPasswordPage: asking for a code', () => {
     );
     await again;
     await render();
-    expect(page().steps).toBe(2);
+    expect(page().steps()).toBe(2);
     expect(el('#reset_resend').disabled).toBe(true);
   });
 });
@@ -195,7 +180,7 @@ describe('ResetPasswordPage: setting the new password', () => {
     await typeInto('#reset_code', '24681099');
     await typeInto('#reset_new_pass', 'abc12345678');
     await typeInto('#reset_new_pass_repeat', 'abc1234567');
-    expect([page().code, page().newPass]).toEqual(['246810', 'abc1234567']);
+    expect([page().code(), page().newPass()]).toEqual(['246810', 'abc1234567']);
     const sent = page().checkCode();
     expect(await answer('/publicPasswordReset/reset', { status: 1 })).toBe(
       'msisdn=989121111111&newPass=abc1234567&code=246810',
@@ -215,7 +200,7 @@ describe('ResetPasswordPage: setting the new password', () => {
     await render();
     expect(dismissed).not.toHaveBeenCalled();
     expect(messages()).toEqual([en.m49]);
-    expect([page().code, page().newPass, page().newPassRepeat]).toEqual([
+    expect([page().code(), page().newPass(), page().newPassRepeat()]).toEqual([
       '111111',
       'abc12345',
       'abc12345',

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,8 +14,8 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 
+import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { type AppDownloadLink, isOfferedOn, openOutside, softUpdateOf } from '../../core/app-links';
@@ -41,11 +41,10 @@ import { ApiProvider } from '../../core/api.provider';
   templateUrl: './upgrade.page.html',
   styleUrl: './upgrade.page.scss',
 })
-export class UpgradePage implements OnInit, OnDestroy {
-  updates: AppDownloadLink[] = [];
-  lang: string;
-
-  private readonly langChanges: Subscription;
+export class UpgradePage implements OnInit {
+  readonly updates = signal<AppDownloadLink[]>([]);
+  private readonly language = inject(LanguageService);
+  readonly lang = computed(() => (this.language.lang() === 'en' ? 'en' : 'fa'));
 
   constructor(
     private readonly navCtrl: NavService,
@@ -55,16 +54,10 @@ export class UpgradePage implements OnInit, OnDestroy {
     private readonly platform: Platform,
   ) {
     addIcons({ download });
-    this.lang = this.translate.getCurrentLang();
-    this.langChanges = this.translate.onLangChange.subscribe(({ lang }) => (this.lang = lang));
   }
 
   async ngOnInit(): Promise<void> {
-    this.updates = softUpdateOf(await this.api._getSoftUpdateVersion()).links;
-  }
-
-  ngOnDestroy(): void {
-    this.langChanges.unsubscribe();
+    this.updates.set(softUpdateOf(await this.api._getSoftUpdateVersion()).links);
   }
 
   generatePlatform(update: AppDownloadLink): boolean {

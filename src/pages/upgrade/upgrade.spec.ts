@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams, Platform, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Platform } from '@ionic/angular/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import en from '../../assets/i18n/en.json';
-import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/key-value-store';
+import { setUpScreen } from '../../core/testing';
 import { UpgradePage } from './upgrade.page';
 
 const PLAY = {
@@ -27,20 +24,10 @@ const cards = () =>
   Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-card')) as HTMLElement[];
 
 async function open(stored: unknown, lang: 'fa' | 'en', kinds: string[] = []) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideHttpClient(),
-      provideTranslateService(),
-      { provide: KeyValueStore, useClass: MemoryKeyValueStore },
-      { provide: NavService, useValue: { canGoBack: () => Promise.resolve(true) } },
-      { provide: NavParams, useValue: new NavParams({}) },
-    ],
+  setUpScreen({
+    lang,
+    providers: [{ provide: NavService, useValue: { canGoBack: () => Promise.resolve(true) } }],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.setTranslation('fa', fa);
-  translate.use(lang);
   if (kinds.length)
     vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((k) => kinds.includes(k));
   if (stored !== undefined) await TestBed.inject(ApiProvider)._setSoftUpdateVersion(stored);

@@ -1,0 +1,250 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { type Lang, SANDBOX, TABLES, expect, openApp, signIn, test } from './support';
+
+// Help, questions and answers, news, contact, trouble tickets and the two maps, before and after
+// sign-in, in both languages. Nothing leaves the machine: outside pages are caught, and the map
+// tiles come from the sandbox.
+
+const SHOTS = '/tmp/shots/support';
+
+/** Catches every outside address the page opens, and draws the fixtures' broken picture. */
+async function guard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.route('https://**/*', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: 'not a picture' }),
+  );
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const hostileRan = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile);
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openFromMenu(page: Page, key: string): Promise<void> {
+  await page.locator('page-dashboard ion-menu-button').click();
+  await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
+}
+
+async function back(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} back-button ion-button`).click();
+  await expect(page.locator(screen)).toHaveCount(0);
+}
+
+async function closeModal(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} modal-close ion-button`).click();
+  await expect(page.locator(screen)).toHaveCount(0);
+}
+
+/** Reads the help topics, a question's answer and a news item, with screenshots. */
+async function readContent(page: Page, lang: Lang, tag: string) {
+  const t = TABLES[lang];
+  await openFromMenu(page, 'help');
+  const help = page.locator('page-help');
+  await expect(help.locator('ion-item')).toHaveCount(4);
+  await help.locator('ion-searchbar input').fill(lang === 'fa' ? 'كد ۱۴۱' : 'top-up 141');
+  await expect(help.locator('ion-item')).toHaveCount(1);
+  await shot(page, `help-${tag}`);
+  await help.locator('ion-item').click();
+  const topic = page.locator('page-help-modal');
+  await expect(topic.locator('ion-card-title')).toHaveText(
+    lang === 'fa' ? 'کد دستوري شارژ 141' : 'The top-up code *141#',
+  );
+  // Its link goes to the browser, never across the app.
+  await topic.locator('.backend-html a').click();
+  await expect.poll(() => opened(page)).toContain('https://www.mysorvana.invalid/help');
+  await expect(topic).toBeVisible();
+  await shot(page, `help-modal-${tag}`);
+  await closeModal(page, 'page-help-modal');
+  await help.locator('ion-searchbar input').fill('');
+  await help.locator('ion-item').last().click();
+  const unsafe = page.locator('page-help-modal .backend-html');
+  await expect(unsafe.locator('p').first()).toBeVisible();
+  for (const link of await unsafe.locator('a').all()) await link.click();
+  expect(await hostileRan(page)).toBeUndefined();
+  await expect(page.locator('page-help-modal')).toBeVisible();
+  await closeModal(page, 'page-help-modal');
+  await back(page, 'page-help');
+  await openFromMenu(page, 'faq');
+  const cats = page.locator('page-faq-cat');
+  await expect(cats.locator('ion-item')).toHaveCount(3);
+  await shot(page, `faq-cat-${tag}`);
+  await cats.locator('ion-item').nth(1).click();
+  const faq = page.locator('page-faq');
+  await expect(faq.locator('ion-title')).toHaveText(t.w6);
+  await expect(faq.locator('ion-item')).toHaveCount(1);
+  await shot(page, `faq-${tag}`);
+  await faq.locator('ion-item').click();
+  await expect(page.locator('page-faq-modal .backend-html p').first()).toBeVisible();
+  expect(await hostileRan(page)).toBeUndefined();
+  await shot(page, `faq-modal-${tag}`);
+  await closeModal(page, 'page-faq-modal');
+  await back(page, 'page-faq');
+  await expect(cats).toBeVisible();
+}
+
+async function readNews(page: Page, lang: Lang, tag: string) {
+  const news = page.locator('page-news');
+  await expect(news.locator('.news-card')).toHaveCount(3);
+  await expect(news.locator('.news-card img')).toHaveCount(1);
+  await expect(news.locator('.news-card img')).toHaveAttribute(
+    'src',
+    `${SANDBOX}/uploads/news/network.png`,
+  );
+  await expect(news.locator('.newsTitle').first()).toHaveText(
+    lang === 'fa' ? 'گسترش شبکه نسل چهارم در ۱۲ شهر' : '4G network reaches 12 more cities',
+  );
+  await shot(page, `news-${tag}`);
+  await news.locator('.news-card .date').nth(1).click();
+  const item = page.locator('page-news-modal');
+  await expect(item.locator('.date')).toHaveText(lang === 'fa' ? '۱۴۰۵/۰۹/۱۹' : '1405/09/19');
+  expect(await hostileRan(page)).toBeUndefined();
+  await shot(page, `news-modal-${tag}`);
+  await closeModal(page, 'page-news-modal');
+}
+
+test.describe('support screens', () => {
+  for (const lang of ['fa', 'en'] as const) {
+    test(`news before sign-in, help, questions and news after it (${lang})`, async ({ page }) => {
+      await guard(page);
+      await openApp(page, lang);
+      await page.locator('ion-footer ion-button').filter({ hasText: TABLES[lang].w17 }).click();
+      await readNews(page, lang, `${lang}-guest`);
+
+      await openApp(page, lang);
+      await signIn(page, 'prepaid');
+      await readContent(page, lang, lang);
+      await back(page, 'page-faq-cat');
+      await page.locator('page-dashboard .card[data-key="news"]').click();
+      await readNews(page, lang, lang);
+    });
+
+    test(`every card and menu item of these screens opens them (${lang})`, async ({ page }) => {
+      await guard(page);
+      await openApp(page, lang);
+      await signIn(page, 'prepaid');
+      const t = TABLES[lang];
+      for (const [key, screen, title] of [
+        ['coverage', 'page-coverage', t.w31],
+        ['stores', 'page-stores', t.w33],
+        ['news', 'page-news', t.w17],
+      ]) {
+        await page.locator(`page-dashboard .card[data-key="${key}"]`).click();
+        await expect(page.locator(`${screen} ion-title`)).toHaveText(title);
+        if (key === 'coverage') {
+          await expect(page.locator('page-coverage .coverage-tiles img').first()).toBeVisible();
+          await shot(page, `coverage-${lang}`);
+        }
+        await back(page, screen);
+      }
+      for (const [key, screen, title] of [
+        ['faq', 'page-faq-cat', t.w6],
+        ['help', 'page-help', t.w7],
+        ['report', 'page-report', t.w8],
+        ['contact', 'page-contact', t.w9],
+      ]) {
+        await openFromMenu(page, key);
+        await expect(page.locator(`${screen} ion-title`)).toHaveText(title);
+        if (key === 'contact') {
+          await page.locator('page-contact ion-button.chat').click();
+          await expect.poll(() => opened(page)).toContain('https://chat.mysorvana.invalid/');
+          await shot(page, `contact-${lang}`);
+        }
+        await back(page, screen);
+      }
+    });
+
+    test(`the store map: a store's card and its routing (${lang})`, async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 35.7, longitude: 51.35 });
+      await guard(page);
+      await openApp(page, lang);
+      await signIn(page, 'prepaid');
+      await page.locator('page-dashboard .card[data-key="stores"]').click();
+      const map = page.locator('page-stores #map');
+      await expect(map.locator('.leaflet-marker-icon')).toHaveCount(3);
+      await expect(map.locator('.my-position')).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(map.locator('.leaflet-control-attribution')).toContainText('Sandbox tiles');
+      await shot(page, `stores-${lang}`);
+
+      await page.locator('page-stores #search').fill(lang === 'fa' ? 'ونك' : 'vanak');
+      await page.locator('page-stores .results button').first().click();
+      const card = page.locator('ion-popover page-stores-modal');
+      await expect(card.locator('.name')).toHaveText(
+        lang === 'fa' ? 'فروشگاه مرکزی ونک' : 'Vanak central store',
+      );
+      await expect(card.locator('.tel span')).toHaveText(
+        lang === 'fa' ? '۰۲۱-۸۸۰۰۱۲۳۴' : '021-88001234',
+      );
+      // At the bottom, 16 pixels from the edges, once it has finished appearing.
+      const place = () =>
+        page.locator('ion-popover').evaluate((p) => {
+          const box = p.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
+          const round = Math.round;
+          return [round(box.left), round(innerWidth - box.right), round(innerHeight - box.bottom)];
+        });
+      await expect.poll(place).toEqual([16, 16, 16]);
+      await shot(page, `stores-modal-${lang}`);
+      await card.locator('.routing').click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await expect(page.locator('page-stores #popup-content')).toHaveText(
+        lang === 'fa' ? 'فروشگاه مرکزی ونک' : 'Vanak central store',
+      );
+      await expect
+        .poll(() => opened(page))
+        .toContain('https://www.google.com/maps/dir/?api=1&destination=35.7575,51.4098');
+      await shot(page, `stores-route-${lang}`);
+    });
+
+    test(`files a trouble ticket (${lang})`, async ({ page }) => {
+      await guard(page);
+      await openApp(page, lang);
+      await signIn(page, 'prepaid');
+      const t = TABLES[lang];
+      await openFromMenu(page, 'report');
+      const report = page.locator('page-report');
+      await expect(report.locator('.ticket')).toHaveCount(2);
+      await shot(page, `report-${lang}`);
+      await report.locator('.new-problem ion-button').click();
+      await expect(report.locator('ion-button.register')).toHaveAttribute('disabled', '');
+      await report.locator('ion-select.reason').click();
+      await page
+        .locator('ion-action-sheet')
+        .getByRole('radio', { name: lang === 'fa' ? 'پوشش شبکه' : 'Network coverage' })
+        .click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      const text = 'No signal at home & work = 100%\nخط دوم';
+      await report.locator('ion-textarea textarea').fill(text);
+      await shot(page, `report-form-${lang}`);
+      await report.locator('ion-button.register').click();
+      await expect(page.locator('ion-toast').last()).toHaveText(t.m19);
+      await expect(report.locator('.ticket')).toHaveCount(3);
+      const filed = report.locator('.ticket').last();
+      await expect(filed.locator('.ticket-reason')).toHaveText(
+        lang === 'fa' ? 'پوشش شبکه' : 'Network coverage',
+      );
+      await expect(filed.locator('.ticket-description')).toHaveText(text);
+      await expect(filed.locator('.ticket-line')).toHaveText(
+        lang === 'fa' ? '۰۹۱۲۱۱۱۱۱۱۱' : '09121111111',
+      );
+      await report.locator('ion-button.contact').click();
+      await expect(page.locator('page-contact')).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,235 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NavService } from '../app/nav.service';
+import { InAppBrowserService } from './device';
+import { GatewayPayment, UNKNOWN_OUTCOME, isGatewayPage } from './gateway-payment';
+import type { BankId } from './models';
+import { FakeToast, TEST_ORIGIN, settle, setUpScreen } from './testing';
+import { ToastService } from './toast.service';
+
+const BASE = TEST_ORIGIN + '/api/0.1.0';
+const STARTED = {
+  success: true,
+  url: 'https://bank.example/pay/o-1',
+  orderId: 'o-1',
+  refId: 'r/1',
+};
+
+/** The toasts by translation key (`say`) and by text (the backend client's `create`). */
+class RecordingToast extends FakeToast {
+  readonly keys: string[] = [];
+  override say(key: string): Promise<void> {
+    this.keys.push(key);
+    return Promise.resolve();
+  }
+}
+
+class FakeBrowser {
+  readonly visited: string[] = [];
+  opens = true;
+  visit(url: unknown, allowed: (url: unknown) => boolean): Promise<boolean> {
+    if (!allowed(url)) return Promise.resolve(false);
+    this.visited.push(url as string);
+    return Promise.resolve(this.opens);
+  }
+}
+
+describe('isGatewayPage', () => {
+  it.each([
+    ['https://bank.example/pay', true, true],
+    ['https://bank.example/pay', false, true],
+    ['http://127.0.0.1:8092/gateway/o-1', true, true],
+    ['http://localhost:8090/gateway/o-1', true, true],
+    ['http://127.0.0.1:8092/gateway/o-1', false, false],
+    ['http://bank.example/pay', true, false],
+    ['javascript:alert(1)', true, false],
+    ['data:text/html,<b>pay</b>', true, false],
+    ['/gateway/o-1', true, false],
+    ['', true, false],
+    [undefined, true, false],
+  ])('%s with loopback %s → %s', (url, onLoopback, allowed) => {
+    expect(isGatewayPage(url, onLoopback)).toBe(allowed);
+  });
+});
+
+describe('InAppBrowserService.visit in a browser', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('refuses an address the check does not accept, without opening anything', async () => {
+    const open = vi.spyOn(window, 'open');
+    const browser = new InAppBrowserService();
+    expect(await browser.visit('http://bank.example/pay')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('gives false when the tab could not open', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await new InAppBrowserService().visit('https://bank.example/pay')).toBe(false);
+  });
+
+  it('resolves once the tab is closed, and only then', async () => {
+    const tab = { closed: false };
+    vi.spyOn(window, 'open').mockReturnValue(tab as Window);
+    let done = false;
+    const visit = new InAppBrowserService().visit('https://bank.example/pay').then((v) => {
+      done = true;
+      return v;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(done).toBe(false);
+    tab.closed = true;
+    expect(await visit).toBe(true);
+  });
+});
+
+describe('GatewayPayment', () => {
+  let toast: RecordingToast;
+  let browser: FakeBrowser;
+  let alerts: string[];
+  let roots: unknown[];
+
+  beforeEach(async () => {
+    toast = new RecordingToast();
+    browser = new FakeBrowser();
+    alerts = [];
+    roots = [];
+    const bed = setUpScreen({
+      providers: [
+        { provide: ToastService, useValue: toast },
+        { provide: InAppBrowserService, useValue: browser },
+        {
+          provide: NavService,
+          useValue: { setRoot: (n: unknown) => Promise.resolve(roots.push(n)) },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: (opts: { message: string }) => {
+              alerts.push(opts.message);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+      ],
+    });
+    await bed.api._setToken('token-1');
+    await bed.api._setMSISDN('9121111111');
+  });
+
+  function start(bankId: BankId = 2) {
+    const payment = TestBed.inject(GatewayPayment);
+    const outcome = payment.pay(
+      [
+        ['type', 4],
+        ['amount', 200000],
+      ],
+      bankId,
+    );
+    return { payment, outcome };
+  }
+
+  async function request(path: string) {
+    const http = TestBed.inject(HttpTestingController);
+    for (let i = 0; i < 50; i++) {
+      const found = http.match(BASE + path);
+      if (found.length) return found[0];
+      await settle();
+    }
+    return http.expectOne(BASE + path);
+  }
+
+  async function answerStatus(status: number, body: unknown) {
+    const check = await request('/payments/check/o-1/r%2F1');
+    expect(check.request.method).toBe('GET');
+    if (status === 0) check.error(new ProgressEvent('error'), { status: 0 });
+    else
+      check.flush(typeof body === 'string' ? body : JSON.stringify(body), {
+        status,
+        statusText: status === 200 ? 'OK' : 'Failed',
+      });
+  }
+
+  it('registers the payment with what is paid, the bank and the line, then opens the page', async () => {
+    const { outcome } = start(11);
+    const post = await request('/payments');
+    expect(post.request.body).toBe(
+      'type=4&amount=200000&way=gateway&BankId=11&msisdn=989121111111',
+    );
+    post.flush(JSON.stringify(STARTED));
+    await answerStatus(200, { success: true, state: 'paid' });
+    expect(await outcome).toBe('paid');
+    expect(browser.visited).toEqual([STARTED.url]);
+    expect(toast.keys).toEqual(['m32']);
+  });
+
+  // Only an explicit `success: true` is a payment made; every other answer is never "m32".
+  it.each([
+    ['refused by the bank', 200, { success: false, state: 'failed' }, 'failed', ['m33'], 0],
+    ['still pending', 200, { state: 'pending' }, 'unknown', [], 1],
+    ['success as text', 200, { success: 'true', state: 'paid' }, 'unknown', [], 1],
+    ['success as 1', 200, { success: 1 }, 'unknown', [], 1],
+    ['a list', 200, [], 'unknown', [], 1],
+    ['JSON null', 200, 'null', 'unknown', [], 1],
+    ['not JSON', 200, '<html>paid</html>', 'unknown', [], 1],
+    ['server error', 500, { message: 'x' }, 'unknown', [], 1],
+    ['not found', 404, {}, 'unknown', [], 1],
+    ['maintenance', 503, {}, 'unknown', [], 1],
+    ['outdated app', 410, {}, 'unknown', [], 1],
+    ['expired session', 401, {}, 'unknown', [], 1],
+    ['no answer', 0, undefined, 'unknown', [], 1],
+  ])('a status check %s → %s', async (_name, status, body, expected, keys, alertCount) => {
+    const { outcome } = start();
+    (await request('/payments')).flush(JSON.stringify(STARTED));
+    await answerStatus(status, body);
+    expect(await outcome).toBe(expected);
+    expect(toast.keys).toEqual(keys);
+    expect(toast.keys).not.toContain('m32');
+    expect(alerts).toHaveLength(alertCount);
+    if (alertCount) expect(alerts[0]).toBe(UNKNOWN_OUTCOME.fa);
+  });
+
+  it.each([
+    ['refused', { success: false, message: 'no' }],
+    ['without success', { url: STARTED.url, orderId: 'o-1', refId: 'r-1' }],
+    ['with a plain-http page', { ...STARTED, url: 'http://bank.example/pay' }],
+    ['with a script address', { ...STARTED, url: 'javascript:alert(1)' }],
+    ['without an order id', { ...STARTED, orderId: '' }],
+    ['without a reference id', { ...STARTED, refId: undefined }],
+  ])('a payment answer %s opens nothing, checks nothing and tells "m33"', async (_n, body) => {
+    const { outcome } = start();
+    (await request('/payments')).flush(JSON.stringify(body));
+    expect(await outcome).toBe('failed');
+    expect(browser.visited).toEqual([]);
+    expect(toast.keys).toEqual(['m33']);
+  });
+
+  it('a payment request the backend client reported adds no message of its own', async () => {
+    const { outcome } = start();
+    (await request('/payments')).flush('{}', { status: 500, statusText: 'Failed' });
+    expect(await outcome).toBe('not-started');
+    expect(toast.keys).toEqual([]);
+    expect(toast.messages).toHaveLength(1);
+    expect(browser.visited).toEqual([]);
+  });
+
+  it('a page that cannot open is a failed payment, without a status check', async () => {
+    browser.opens = false;
+    const { outcome } = start();
+    (await request('/payments')).flush(JSON.stringify(STARTED));
+    expect(await outcome).toBe('failed');
+    expect(toast.keys).toEqual(['m33']);
+  });
+
+  it('runs one payment at a time: a second call meanwhile sends nothing', async () => {
+    const { payment, outcome } = start();
+    expect(payment.busy()).toBe(true);
+    expect(await payment.pay([['type', 4]], 2)).toBe('busy');
+    (await request('/payments')).flush(JSON.stringify(STARTED));
+    await answerStatus(200, { success: true, state: 'paid' });
+    expect(await outcome).toBe('paid');
+    expect(payment.busy()).toBe(false);
+  });
+});

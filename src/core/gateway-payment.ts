@@ -1,0 +1,152 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { NavService } from '../app/nav.service';
+import { environment } from '../environments/environment';
+import { ApiProvider } from './api.provider';
+import { InAppBrowserService, isHttpsUrl } from './device';
+import { type FormField, formBody } from './form-body';
+import { LoadingService } from './loading.service';
+import type { BankId, PaymentAnswer, PaymentStatus } from './models';
+import { ToastService } from './toast.service';
+import { isRecord } from './transport-result';
+
+/** The gateways on offer, in the order the chooser lists them, with their labels. */
+export const BANKS: readonly { id: BankId; label: string }[] = [
+  { id: 2, label: 'w198' },
+  { id: 11, label: 'w199' },
+];
+
+/** The gateway ticked when a chooser first shows. */
+export const DEFAULT_BANK: BankId = 2;
+
+/**
+ * How a gateway payment ended:
+ * - "paid": the bank confirmed it ("m32" was shown);
+ * - "failed": it was refused, or could not start at the bank ("m33" was shown);
+ * - "unknown": the status check brought no clear answer; the subscriber was told so and sent to
+ *   the payment history, and must not be invited to pay again at once;
+ * - "not-started": the payment request failed; the backend client has told the subscriber;
+ * - "busy": another payment was still running, nothing was sent.
+ */
+export type GatewayOutcome = 'paid' | 'failed' | 'unknown' | 'not-started' | 'busy';
+
+/** Told when a payment's outcome is not known; there is no translation key for it. */
+export const UNKNOWN_OUTCOME = {
+  fa: 'نتیجه پرداخت شما هنوز مشخص نیست. پیش از پرداخت دوباره، آن را در «پرداخت های من» ببینید.',
+  en: 'The outcome of your payment is not known yet. Please look it up in My payments before you pay again.',
+} as const;
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * A bank's payment page may open: an https address; in a development or test build also the
+ * sandbox's own page on loopback.
+ */
+export function isGatewayPage(url: unknown, onLoopback = environment.gatewayOnLoopback): boolean {
+  if (isHttpsUrl(url)) return true;
+  if (!onLoopback || typeof url !== 'string') return false;
+  try {
+    const address = new URL(url);
+    return address.protocol === 'http:' && LOOPBACK_HOSTS.includes(address.hostname);
+  } catch {
+    return false;
+  }
+}
+
+interface GatewayPage {
+  url: string;
+  orderId: string;
+  refId: string;
+}
+
+const nonEmptyText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/** The page and the ids of a payment the backend registered with the bank, if it did. */
+function gatewayPageOf(answer: unknown): GatewayPage | undefined {
+  if (!isRecord(answer) || typeof answer !== 'object') return undefined;
+  const { success, url, orderId, refId } = answer as Partial<PaymentAnswer>;
+  if (success !== true || !isGatewayPage(url)) return undefined;
+  if (!nonEmptyText(orderId) || !nonEmptyText(refId)) return undefined;
+  return { url: url as string, orderId, refId };
+}
+
+/** Paid only on an explicit `success: true`; refused only on an explicit `success: false`. */
+function outcomeOf(status: unknown): 'paid' | 'failed' | 'unknown' {
+  if (!isRecord(status) || typeof status !== 'object') return 'unknown';
+  const { success } = status as Partial<PaymentStatus>;
+  return success === true ? 'paid' : success === false ? 'failed' : 'unknown';
+}
+
+/**
+ * Payment through a bank's gateway, for every screen that takes one (the checkout, the credit
+ * limit): registers the payment with `postPayment`, opens the bank's page in the in-app browser,
+ * and once the subscriber has left it checks the outcome once with `checkPaymentStatus`, then
+ * tells it. One payment runs at a time in the whole app.
+ *
+ * `pay(fields, bankId)` takes the form fields that name what is paid (`type`: 1 final bill, 2
+ * mid-term bill, 3 package, 4 top-up, 5 credit-limit increase; `amount` in Rials; the ids of a
+ * bill, the offer of a package, the method and gift of a top-up) and adds `way` "gateway" and
+ * `BankId`; the backend client adds the line. The caller leads on (to the dashboard after "paid").
+ */
+@Injectable({ providedIn: 'root' })
+export class GatewayPayment {
+  private readonly api = inject(ApiProvider);
+  private readonly nav = inject(NavService);
+  private readonly toast = inject(ToastService);
+  private readonly loading = inject(LoadingService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  /** A payment is running: from the first step of `pay` until it has returned. */
+  readonly busy = signal(false);
+
+  async pay(fields: readonly FormField[], bankId: BankId): Promise<GatewayOutcome> {
+    if (this.busy()) return 'busy';
+    this.busy.set(true);
+    try {
+      const body = formBody([...fields, ['way', 'gateway'], ['BankId', bankId]]);
+      const answer = await this.loading.run('m29', () =>
+        this.api.postPayment(body, this.nav, this.toast),
+      );
+      if (!isRecord(answer)) return 'not-started';
+      const page = gatewayPageOf(answer);
+      if (!page || !(await this.browser.visit(page.url, (url) => isGatewayPage(url)))) {
+        await this.toast.say('m33');
+        return 'failed';
+      }
+      const status = await this.loading.run('m31', () =>
+        this.api.checkPaymentStatus(page.orderId, page.refId, this.nav, this.toast),
+      );
+      const outcome = outcomeOf(status);
+      if (outcome === 'paid') await this.toast.say('m32');
+      else if (outcome === 'failed') await this.toast.say('m33');
+      else await this.tellUnknown();
+      return outcome;
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** The unknown-outcome text in the current language. */
+  unknownOutcomeText(): string {
+    return this.translate.getCurrentLang() === 'en' ? UNKNOWN_OUTCOME.en : UNKNOWN_OUTCOME.fa;
+  }
+
+  /** An alert rather than a toast: it must be read, and the backend client may have toasted. */
+  private async tellUnknown(): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        message: this.unknownOutcomeText(),
+        cssClass: 'payment-unknown',
+        buttons: [this.translate.instant('w193')],
+      });
+      await alert.present();
+    } catch {
+      // nothing to show it on
+    }
+  }
+}

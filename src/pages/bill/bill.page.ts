@@ -1,0 +1,286 @@
+import { Component, type OnInit, computed, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { ModalService } from '../../app/modal.service';
+import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
+import { parseAmount } from '../../core/amount';
+import { ApiProvider } from '../../core/api.provider';
+import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
+import type { BillSummary, CheckoutRequest, HotBillSummary } from '../../core/models';
+import { ToastService } from '../../core/toast.service';
+
+/** The checkout's codes of the two bills. */
+export const FINAL_BILL_TYPE = 1;
+export const HOT_BILL_TYPE = 2;
+type BillType = typeof FINAL_BILL_TYPE | typeof HOT_BILL_TYPE;
+
+/** The first element of a one-element list field, as text; the empty text when there is none. */
+export function first(value: unknown): string {
+  const element: unknown = Array.isArray(value) ? value[0] : undefined;
+  return element === undefined || element === null ? '' : String(element);
+}
+
+/** A bill amount that can be paid: a number above 0. Zero, negative and unreadable ones cannot. */
+export function payableAmount(amount: unknown): number | undefined {
+  const rials = parseAmount(amount);
+  return rials !== undefined && rials > 0 ? rials : undefined;
+}
+
+/** One label and value row of a bill card. */
+export interface BillRow {
+  name: string;
+  label: string;
+  value: string;
+  /** Kept left to right: identifiers and dates. */
+  ltr: boolean;
+}
+
+/** A tab's block: the bill's rows and payment, or none when the line has no such bill. */
+interface ShownTab {
+  kind: 'final' | 'midterm';
+  record: BillSummary | HotBillSummary | undefined;
+  rows: BillRow[] | undefined;
+  payable: boolean;
+  /** The amount, bill identifier and payment identifier handed to the payment. */
+  pay: [string, string, string] | undefined;
+}
+
+/** A bill record, not the empty list or anything else an answer may hold. */
+function recordOr<T>(value: unknown): T | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+}
+
+/**
+ * The final and the mid-term bill of the current postpaid line, each with its items and a
+ * payment through the checkout screen.
+ */
+@Component({
+  selector: 'page-bill',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonList,
+    IonItem,
+    IonButton,
+    TranslatePipe,
+    PhoneNumberComponentModule,
+  ],
+  templateUrl: './bill.page.html',
+  styleUrl: './bill.page.scss',
+})
+export class BillPage implements OnInit {
+  /** The tab shown: "final" or "midterm". */
+  readonly invoiceType = signal('final');
+  /** The final bill; none until it arrives, and none when the line has none. */
+  readonly bill = signal<BillSummary | undefined>(undefined);
+  readonly hotBill = signal<HotBillSummary | undefined>(undefined);
+  /** Bills are paid through the gateways; a bill is still payable only with an amount above 0. */
+  readonly isPaymentVisible = signal(true);
+  /** Whether the bills have been asked for: until then neither a bill nor its absence shows. */
+  readonly loaded = signal(false);
+
+  readonly finalPayable = computed(() => {
+    const bill = this.bill();
+    return !!bill && this.payable(bill.PayableAmount, bill.InvoiceID, bill.PaymentID);
+  });
+  readonly hotPayable = computed(() => {
+    const bill = this.hotBill();
+    return (
+      !!bill &&
+      this.isPaymentVisible() &&
+      this.payable(bill.PayableAmount, bill.InvoiceId, bill.PaymentId)
+    );
+  });
+
+  /** What the chosen tab shows: its bill's card, or its absence; nothing before the bills arrive. */
+  readonly shown = computed((): ShownTab | undefined => {
+    if (!this.loaded()) return undefined;
+    switch (this.invoiceType()) {
+      case 'final': {
+        const b = this.bill();
+        return {
+          kind: 'final',
+          record: b,
+          payable: this.finalPayable(),
+          pay: b && [first(b.PayableAmount), first(b.InvoiceID), first(b.PaymentID)],
+          rows: b && [
+            this.idRow('invoice-id', 'w51', b.InvoiceID),
+            this.idRow('payment-id', 'w52', b.PaymentID),
+            this.dateRow('start-date', 'w53', b.BillingCycleStartDate),
+            this.dateRow('end-date', 'w54', b.BillingCycleEndDate),
+            this.dateRow('issue-date', 'w55', b.DateIssuance),
+            this.moneyRow('outstanding', 'w56', b.Outstanding),
+            this.moneyRow('payable', 'w57', b.PayableAmount),
+          ],
+        };
+      }
+      case 'midterm': {
+        const b = this.hotBill();
+        return {
+          kind: 'midterm',
+          record: b,
+          payable: this.hotPayable(),
+          pay: b && [first(b.PayableAmount), first(b.InvoiceId), first(b.PaymentId)],
+          rows: b && [
+            this.idRow('invoice-id', 'w51', b.InvoiceId),
+            this.idRow('payment-id', 'w52', b.PaymentId),
+            this.dateRow('start-date', 'w53', b.BillingCycleStartDate),
+            this.dateRow('end-date', 'w54', b.EndDate),
+            this.moneyRow('payable', 'w57', b.PayableAmount),
+          ],
+        };
+      }
+      default:
+        return undefined;
+    }
+  });
+
+  /** The current line as last published, and the line whose bills are shown. */
+  private currentLine?: string;
+  private shownLine?: string;
+  /** Set while a checkout or the items are opening, so a second tap opens nothing more. */
+  private opening = false;
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly modalCtrl: ModalService,
+    private readonly loading: LoadingService,
+    private readonly api: ApiProvider,
+    private readonly toastCtrl: ToastService,
+    public readonly translate: TranslateService,
+    private readonly helper: Helper,
+  ) {
+    // Another line's bills must not stay payable once the line changes; the line selector then
+    // shows this screen anew, which fetches the new line's bills.
+    api.MSISDN$.pipe(takeUntilDestroyed()).subscribe((line) => {
+      this.currentLine = line;
+      if (this.shownLine !== undefined && line !== this.shownLine) {
+        this.bill.set(undefined);
+        this.hotBill.set(undefined);
+      }
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const data = await this.loading.run('m13', () =>
+      this.api.prepareBlling(this.navCtrl, this.toastCtrl),
+    );
+    this.shownLine = this.currentLine;
+    this.bill.set(recordOr<BillSummary>(data.bill));
+    this.hotBill.set(recordOr<HotBillSummary>(data.hotBill));
+    this.loaded.set(true);
+  }
+
+  changeTabs(value: unknown): void {
+    this.invoiceType.set(String(value ?? ''));
+  }
+
+  /** An identifier in the interface language's digits. */
+  arabicNumber(value: unknown): string {
+    const text = first(value);
+    return this.translate.getCurrentLang() === 'en'
+      ? text
+      : this.helper.convertToArabicNumber(text);
+  }
+
+  generateDate(value: unknown): string {
+    return this.helper.generateDate(value);
+  }
+
+  /** An amount in Rials without its unit; one that does not parse shows as the empty text. */
+  displayPrice(value: unknown): string {
+    const rials = parseAmount(Array.isArray(value) ? value[0] : value);
+    return rials === undefined ? '' : this.helper.displayCharge(rials);
+  }
+
+  async openDetails(bill: BillSummary | HotBillSummary): Promise<void> {
+    await this.once(async () => {
+      const items = Array.isArray(bill.Items) ? bill.Items : [];
+      // The flag tells the items screen which kind of item it reads: true for the final bill's.
+      const flag = bill === this.bill();
+      await this.navCtrl.openModal('BillModalPage', { bill: items, flag });
+    });
+  }
+
+  payBill(amount: unknown, invoiceId: unknown, paymentId: unknown): Promise<void> {
+    return this.pay(FINAL_BILL_TYPE, 'w92', amount, invoiceId, paymentId);
+  }
+
+  payHotBill(amount: unknown, invoiceId: unknown, paymentId: unknown): Promise<void> {
+    if (!this.isPaymentVisible()) return Promise.resolve();
+    return this.pay(HOT_BILL_TYPE, 'w91', amount, invoiceId, paymentId);
+  }
+
+  private idRow(name: string, label: string, value: unknown): BillRow {
+    return { name, label, value: this.arabicNumber(value), ltr: true };
+  }
+
+  private dateRow(name: string, label: string, value: unknown): BillRow {
+    return { name, label, value: this.generateDate(value), ltr: true };
+  }
+
+  private moneyRow(name: string, label: string, value: unknown): BillRow {
+    const unit = this.translate.instant('w45') as string;
+    return { name, label, value: this.displayPrice(value) + unit, ltr: false };
+  }
+
+  private payable(amount: unknown, invoiceId: unknown, paymentId: unknown): boolean {
+    return payableAmount(first(amount)) !== undefined && !!first(invoiceId) && !!first(paymentId);
+  }
+
+  private async pay(
+    type: BillType,
+    titleKey: string,
+    amount: unknown,
+    invoiceId: unknown,
+    paymentId: unknown,
+  ): Promise<void> {
+    const rials = payableAmount(amount);
+    const line = this.shownLine;
+    if (rials === undefined || !invoiceId || !paymentId || !line) return;
+    // A bill has no package, tax, description or gift: those fields are left out.
+    const request: CheckoutRequest = {
+      type,
+      title: this.translate.instant(titleKey) as string,
+      msisdn: line,
+      invoiceId: String(invoiceId),
+      paymentId: String(paymentId),
+      amount: rials,
+    };
+    await this.once(() => this.navCtrl.push('CheckoutPage', { ...request }));
+  }
+
+  private async once(open: () => Promise<unknown>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await open();
+    } finally {
+      this.opening = false;
+    }
+  }
+}

@@ -1,0 +1,379 @@
+import {
+  Component,
+  type Signal,
+  type WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, download, gitCompareOutline } from 'ionicons/icons';
+
+import { ModalService } from '../../app/modal.service';
+import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { parseAmount } from '../../core/amount';
+import { ApiProvider } from '../../core/api.provider';
+import { USSDCategories } from '../../core/categories';
+import { toAsciiDigits } from '../../core/digits';
+import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
+import type { CheckoutRequest, LocalizedText, PackageOffer } from '../../core/models';
+
+export type FilterFlag =
+  | 'middleDuration'
+  | 'lowDuration'
+  | 'highDuration'
+  | 'IncreasingValume'
+  | 'specialForApp'
+  | 'hourly'
+  | 'Bitdefender'
+  | 'Kasper'
+  | 'QuickHeal'
+  | 'family'
+  | 'pentra'
+  | 'nuvo'
+  | 'dongle'
+  | 'sorlink';
+
+/** The descriptions that mark an offer made for the app's own users, by language. */
+export const APP_USERS_MARKERS: LocalizedText = {
+  fa: 'ویژه سوروانا من',
+  en: ' Specially for MySorvana',
+};
+
+interface Filter {
+  flag: FilterFlag;
+  /** A translation key, or the fixed text of a vendor's name. */
+  label: string;
+  translated: boolean;
+  /** The row takes a whole line instead of half of one. */
+  whole?: boolean;
+  /**
+   * Ticked filters of one facet keep the offers that any of them keeps; ticked facets, and the
+   * search text, must all keep an offer.
+   */
+  facet: 'validity' | 'kind';
+  keeps: (offer: PackageOffer) => boolean;
+}
+
+interface FilterBlock {
+  /** The category's Persian and English titles, which show the block. */
+  titles: readonly string[];
+  filters: readonly Filter[];
+}
+
+function first(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : undefined;
+}
+
+/** Days of validity; undefined when the offer names none. */
+function validity(offer: PackageOffer): number | undefined {
+  return parseAmount(first(offer.OfferValidity));
+}
+
+const validFor = (test: (days: number) => boolean) => (offer: PackageOffer) => {
+  const days = validity(offer);
+  return days !== undefined && test(days);
+};
+
+/** The kind within the category, by its Persian title. */
+const ofKind = (fa: string) => (offer: PackageOffer) => offer.level2?.fa === fa;
+
+function isAppUsersMarker(description: LocalizedText | undefined): boolean {
+  return description?.fa === APP_USERS_MARKERS.fa || description?.en === APP_USERS_MARKERS.en;
+}
+
+const titlesOf = (position: number) => {
+  const { fa, en } = USSDCategories[position].title;
+  return [fa, en];
+};
+
+const ANTIVIRUS_TITLES = titlesOf(3);
+
+const filter = (
+  flag: FilterFlag,
+  label: string,
+  facet: Filter['facet'],
+  keeps: Filter['keeps'],
+  whole = false,
+): Filter => ({ flag, label, translated: /^w\d+$/.test(label), facet, keeps, whole });
+
+const BLOCKS: readonly FilterBlock[] = [
+  {
+    titles: titlesOf(0),
+    filters: [
+      filter(
+        'middleDuration',
+        'w136',
+        'validity',
+        validFor((days) => days === 30),
+      ),
+      filter(
+        'lowDuration',
+        'w137',
+        'validity',
+        validFor((days) => days < 30),
+      ),
+      filter(
+        'highDuration',
+        'w138',
+        'validity',
+        validFor((days) => days > 30),
+      ),
+      filter('IncreasingValume', 'w121', 'kind', ofKind('حجم افزایشی')),
+      filter('specialForApp', 'w200', 'kind', (offer) => isAppUsersMarker(offer.description)),
+      filter('hourly', 'w258', 'kind', ofKind('ساعتی')),
+    ],
+  },
+  {
+    titles: ANTIVIRUS_TITLES,
+    filters: [
+      filter('Bitdefender', 'Bitdefender', 'kind', ofKind('Bitdefender')),
+      filter('Kasper', 'Kaspersky', 'kind', ofKind('Kaspersky')),
+      filter('QuickHeal', 'Quick Heal', 'kind', ofKind('Quick Heal'), true),
+    ],
+  },
+  {
+    titles: titlesOf(6),
+    filters: [
+      filter('family', 'w139', 'kind', ofKind('خانواده تالورا'), true),
+      filter('pentra', 'w140', 'kind', ofKind('پنترا')),
+      filter('nuvo', 'w141', 'kind', ofKind('نوو')),
+    ],
+  },
+  {
+    titles: titlesOf(4),
+    filters: [
+      filter('dongle', 'w142', 'kind', ofKind('دانگل')),
+      filter('sorlink', 'w143', 'kind', ofKind('سورلینک')),
+    ],
+  },
+];
+
+/** Text as the search compares it: ASCII digits, lower case, no outer blanks. */
+function searchable(value: unknown): string {
+  return toAsciiDigits(typeof value === 'string' ? value : '')
+    .toLowerCase()
+    .trim();
+}
+
+/** The price in Rials; undefined when it is missing, blank or not a number. */
+export function priceOf(offer: PackageOffer): number | undefined {
+  return parseAmount(first(offer.OfferPrice));
+}
+
+/** For sale: a name the backend knows it by, and a price of 0 (free) or more. */
+export function isPayable(offer: PackageOffer): boolean {
+  const price = priceOf(offer);
+  const name = first(offer.OfferName);
+  return price !== undefined && price >= 0 && typeof name === 'string' && name !== '';
+}
+
+function isRecord(value: unknown): value is PackageOffer {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Only Android and Windows offer the antivirus downloads. */
+function onWindows(): boolean {
+  return /windows/i.test(globalThis.navigator?.userAgent ?? '');
+}
+
+/**
+ * The purchasable packages of one category, narrowed by the category's filters and a search text;
+ * a tap on a package hands it to the checkout.
+ */
+@Component({
+  selector: 'page-package-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    IonCard,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+  ],
+  templateUrl: './package-list.page.html',
+  styleUrl: './package-list.page.scss',
+})
+export class PackageListPage {
+  /** The category's title as the opener gave it; it also picks the filter block. */
+  readonly title: string;
+  readonly lang: keyof LocalizedText;
+  readonly search = signal('');
+
+  readonly middleDuration = signal(false);
+  readonly lowDuration = signal(false);
+  readonly highDuration = signal(false);
+  readonly IncreasingValume = signal(false);
+  readonly specialForApp = signal(false);
+  readonly hourly = signal(false);
+  readonly Bitdefender = signal(false);
+  readonly Kasper = signal(false);
+  readonly QuickHeal = signal(false);
+  readonly family = signal(false);
+  readonly pentra = signal(false);
+  readonly nuvo = signal(false);
+  readonly dongle = signal(false);
+  readonly sorlink = signal(false);
+
+  /** The filter block of this category, if it has one. */
+  readonly block: FilterBlock | undefined;
+  readonly showDownload: boolean;
+
+  /** The opener's offers; the list shown is always a narrowed copy of them. */
+  private readonly allPackages: readonly PackageOffer[];
+  private paying = false;
+
+  /** The offers shown: those every ticked facet and the search text keep, in the opener's order. */
+  readonly packages: Signal<PackageOffer[]> = computed(() => {
+    const ticked = (this.block?.filters ?? []).filter((f) => this.flag(f.flag)());
+    const facets = new Set(ticked.map((f) => f.facet));
+    const words = searchable(this.search());
+    return this.allPackages.filter(
+      (offer) =>
+        [...facets].every((facet) => ticked.some((f) => f.facet === facet && f.keeps(offer))) &&
+        (words === '' ||
+          searchable(this.nameOf(offer)).includes(words) ||
+          searchable(first(offer.OfferName)).includes(words)),
+    );
+  });
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    private readonly helper: Helper,
+    private readonly modalCtrl: ModalService,
+    public readonly translate: TranslateService,
+    private readonly loadingCtrl: LoadingService,
+    private readonly api: ApiProvider,
+  ) {
+    addIcons({ arrowForward, download, gitCompareOutline });
+    const title = navParams.get('title');
+    // Not `packages`: Ionic also sets the parameters on the screen, over its members of that name.
+    const offers = navParams.get('offers');
+    this.title = typeof title === 'string' ? title : '';
+    this.allPackages = Array.isArray(offers) ? offers.filter(isRecord) : [];
+    this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
+    this.block = BLOCKS.find((b) => b.titles.includes(this.title));
+    const platform = inject(Platform);
+    this.showDownload =
+      ANTIVIRUS_TITLES.includes(this.title) && (platform.is('android') || onWindows());
+  }
+
+  readonly index = (i: number, _offer: unknown) => i;
+
+  flag(name: FilterFlag): WritableSignal<boolean> {
+    return this[name];
+  }
+
+  changeData(value: boolean, name: FilterFlag): void {
+    this.flag(name).set(value === true);
+  }
+
+  onInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.search.set(value ?? '');
+  }
+
+  /** The offer's name in the current language, else the name the backend knows it by. */
+  nameOf(offer: PackageOffer): string {
+    const name = offer.name?.[this.lang];
+    if (typeof name === 'string' && name.trim() !== '') return this.displayPersian(name);
+    const backendName = first(offer.OfferName);
+    return typeof backendName === 'string' ? backendName : '';
+  }
+
+  /** The description in the current language, HTML; undefined when there is none. */
+  descriptionOf(offer: PackageOffer): string | undefined {
+    const text = offer.description?.[this.lang];
+    return typeof text === 'string' && text !== '' ? text : undefined;
+  }
+
+  isMarker(offer: PackageOffer): boolean {
+    return offer.description?.[this.lang] === APP_USERS_MARKERS[this.lang];
+  }
+
+  hasPrice(offer: PackageOffer): boolean {
+    return 'OfferPrice' in offer;
+  }
+
+  isPayable(offer: PackageOffer): boolean {
+    return isPayable(offer);
+  }
+
+  /** "Free", or the price with its unit; the empty text for a price that is not for sale. */
+  priceText(offer: PackageOffer): string {
+    const price = priceOf(offer);
+    if (price === undefined || price < 0) return '';
+    if (price === 0) return this.translate.instant('w228');
+    return this.displayPrice(price) + this.translate.instant('w45');
+  }
+
+  displayPersian(text: string): string {
+    return this.helper.displayPackageName(text);
+  }
+
+  displayPrice(amount: number): string {
+    return this.helper.displayCharge(amount);
+  }
+
+  /** Hands a package that is for sale to the checkout, for the current line. */
+  async payPackage(offer: PackageOffer): Promise<void> {
+    if (this.paying || !isPayable(offer)) return;
+    this.paying = true;
+    try {
+      const line = String((await this.api._getMSISDN()) ?? '');
+      const request: CheckoutRequest = {
+        type: 3,
+        title: this.translate.instant('w27'),
+        msisdn: line.length === 12 ? line.slice(2) : line,
+        offerName: first(offer.OfferName) as string,
+        amount: priceOf(offer) as number,
+      };
+      const comments = this.descriptionOf(offer);
+      if (comments !== undefined) request.comments = comments;
+      await this.navCtrl.push('CheckoutPage', { ...request });
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  /** Sets the packages shown side by side. */
+  compare(): void {
+    void this.navCtrl.push('ComparePage', { packages: this.packages() });
+  }
+
+  downloadAntivirus(): void {
+    void this.navCtrl.openModal('AntivirusPage');
+  }
+}

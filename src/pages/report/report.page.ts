@@ -1,0 +1,174 @@
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { LanguageService } from '../../app/language.service';
+import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { ApiProvider } from '../../core/api.provider';
+import { contentList, inputText } from '../../core/content-list';
+import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
+import type { TicketReason, TroubleTicket } from '../../core/models';
+import { showToast } from '../../core/nav-toast';
+import { ToastService } from '../../core/toast.service';
+import { TOASTS } from '../../core/transport';
+import { isAccepted, isRecord } from '../../core/transport-result';
+
+/** Whether a new ticket may be sent: a reason is chosen and the description is not blank. */
+export function isTicketReady(reason: unknown, description: string): boolean {
+  return reason !== undefined && reason !== null && reason !== '' && description.trim() !== '';
+}
+
+/** The current line's trouble tickets, and the form that files a new one. */
+@Component({
+  selector: 'page-report',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonItemDivider,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+  ],
+  templateUrl: './report.page.html',
+  styleUrl: './report.page.scss',
+})
+export class ReportPage implements OnInit {
+  readonly lang = inject(LanguageService).current;
+  readonly tickets = signal<TroubleTicket[]>([]);
+  readonly insert = signal(false);
+  readonly reasons = signal<TicketReason[]>([]);
+  readonly reason = signal<TicketReason['id'] | undefined>(undefined);
+  readonly description = signal('');
+  /** The current line as the backend client publishes it, shown with its leading 0. */
+  readonly number: () => string;
+  private readonly sending = signal(false);
+  readonly canSend = computed(
+    () => !this.sending() && isTicketReady(this.reason(), this.description()),
+  );
+  private readonly helper = inject(Helper);
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    private readonly loadingService: LoadingService,
+    private readonly api: ApiProvider,
+    public readonly translate: TranslateService,
+    private readonly toastCtrl: ToastService,
+  ) {
+    const line = toSignal(api.MSISDN$, { initialValue: '' });
+    this.number = computed(() => (line() ? this.displayDigits('0' + line()) : ''));
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.loadingService.run('w47', async () => {
+      const [tickets] = await Promise.all([this.loadTickets(), this.loadReasons()]);
+      this.tickets.set(tickets);
+    });
+  }
+
+  readonly index = (i: number) => i;
+
+  /** The reason's title in the current language; a type the list lacks shows as it came. */
+  showReason(type: unknown): string {
+    const found = this.reasons().find((r) => String(r.id) === String(type));
+    return found ? (found.title?.[this.lang] ?? '') : String(type ?? '');
+  }
+
+  async insertProblem(): Promise<void> {
+    if (this.reasons().length === 0) {
+      await this.loadingService.run('w47', () => this.loadReasons());
+      // Without problem types the form could not be sent.
+      if (this.reasons().length === 0) {
+        await showToast(this.toastCtrl, TOASTS.getError);
+        return;
+      }
+    }
+    this.insert.set(true);
+  }
+
+  /** Closes the form; what was typed stays for the next time it opens. */
+  cancelForm(): void {
+    this.insert.set(false);
+  }
+
+  async sendForm(): Promise<void> {
+    if (!this.canSend()) return;
+    this.sending.set(true);
+    try {
+      const result = await this.loadingService.run('m18', () =>
+        this.api.addTicket(this.reason(), this.description(), this.navCtrl, this.toastCtrl),
+      );
+      // False, nothing and error answers: the backend client has told the subscriber.
+      if (!isRecord(result)) return;
+      if (!isAccepted(result)) {
+        await this.toastCtrl.say('m21');
+        return;
+      }
+      void this.toastCtrl.say('m19');
+      this.reason.set(undefined);
+      this.description.set('');
+      this.insert.set(false);
+      this.tickets.set(await this.loadingService.run('w47', () => this.loadTickets()));
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  goto(key: 'contact'): void {
+    void this.navCtrl.push(key);
+  }
+
+  onReason(event: Event): void {
+    const value = (event as CustomEvent<{ value?: TicketReason['id'] }>).detail?.value;
+    this.reason.set(value ?? undefined);
+  }
+
+  onDescription(event: Event): void {
+    this.description.set(inputText(event));
+  }
+
+  private loadTickets(): Promise<TroubleTicket[]> {
+    return this.api.prepareReport(this.navCtrl, this.toastCtrl);
+  }
+
+  private async loadReasons(): Promise<void> {
+    this.reasons.set(await contentList(this.api.getTicketReasons()));
+  }
+
+  private displayDigits(value: string): string {
+    return this.lang === 'fa' ? this.helper.convertToArabicNumber(value) : value;
+  }
+}

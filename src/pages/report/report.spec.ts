@@ -1,0 +1,256 @@
+import type { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+
+import { NavService } from '../../app/nav.service';
+import { ApiProvider } from '../../core/api.provider';
+import { FakeToast, TABLES, TEST_ORIGIN, type Lang, settle, setUpScreen } from '../../core/testing';
+import { ToastService } from '../../core/toast.service';
+import { TOASTS } from '../../core/transport';
+import { ReportPage, isTicketReady } from './report.page';
+
+/** The toasts a screen says by key, beside those the backend client shows. */
+class ScreenToast extends FakeToast {
+  readonly said: string[] = [];
+  override say(key: string): Promise<void> {
+    this.said.push(key);
+    return Promise.resolve();
+  }
+}
+
+const API = `${TEST_ORIGIN}/api/0.1.0`;
+const HOME = { MSISDN: '989121111111', AllMSISDN: [{ msisdn: '9121111111', type: 'prepaid' }] };
+const REASONS = [
+  { id: 1, title: { fa: 'کیفیت مکالمه', en: 'Call quality' } },
+  { id: 2, title: { fa: 'اینترنت همراه', en: 'Mobile internet' } },
+];
+
+function setUp(lang: Lang, backend: 'testing' | 'sandbox') {
+  const toast = new ScreenToast();
+  const nav = {
+    push: vi.fn(() => Promise.resolve(true)),
+    setRoot: vi.fn(() => Promise.resolve(true)),
+    canGoBack: () => Promise.resolve(true),
+  };
+  const screen = setUpScreen({
+    lang,
+    backend,
+    providers: [
+      { provide: NavService, useValue: nav },
+      { provide: ToastService, useValue: toast },
+    ],
+  });
+  return { screen, toast, nav };
+}
+
+/** The ticket POST, once the send has read the session. */
+function posted(screen: ReturnType<typeof setUpScreen>): Promise<TestRequest> {
+  return vi.waitFor(() => screen.http.expectOne({ method: 'POST', url: `${API}/tickets` }));
+}
+
+const cards = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('.ticket')).map((card) => ({
+    number: card.querySelector('.ticket-number')?.textContent,
+    status: card.querySelector('.ticket-status')?.textContent,
+    reason: card.querySelector('.ticket-reason')?.textContent,
+    line: card.querySelector('.ticket-line')?.textContent,
+    description: card.querySelector('.ticket-description')?.textContent,
+  }));
+
+describe('ReportPage', () => {
+  describe('on the testing backend', () => {
+    async function open(tickets: object | string, lang: Lang = 'en') {
+      const kit = setUp(lang, 'testing');
+      await kit.screen.store.set('home', HOME);
+      const fixture = await kit.screen.render(ReportPage);
+      await settle();
+      kit.screen.http.expectOne(`${API}/tickets/reasons`).flush(REASONS);
+      kit.screen.http.expectOne(`${API}/tickets`).flush(tickets);
+      await vi.waitFor(() => expect(fixture.componentInstance.reasons()).toHaveLength(2));
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+      await fixture.whenStable();
+      return {
+        ...kit,
+        fixture,
+        page: fixture.componentInstance,
+        el: fixture.nativeElement as HTMLElement,
+      };
+    }
+
+    it.each([[[]], [{}], [{ TicketsNumber: '1' }], ['text']])(
+      'shows only the new-problem button for the answer %j',
+      async (answer) => {
+        const { el } = await open(answer);
+        expect(el.querySelectorAll('.ticket')).toHaveLength(0);
+        expect(el.querySelector('.new-problem')?.textContent?.trim()).toBe(TABLES.en.w160);
+        expect(el.querySelector('.nodata')).toBeNull();
+      },
+    );
+
+    // [reason, description] -> whether the form may be sent
+    it.each([
+      [undefined, 'No signal at home', false],
+      [1, '', false],
+      [1, '   \n\t ', false],
+      [1, 'x', true],
+      [2, '  leading and trailing blanks  ', true],
+    ] as const)('reason %j with description %j: sendable %s', async (reason, text, ready) => {
+      expect(isTicketReady(reason, text)).toBe(ready);
+      const { page, fixture, el, screen } = await open([]);
+      await page.insertProblem();
+      page.reason.set(reason);
+      page.description.set(text);
+      await fixture.whenStable();
+      const register = el.querySelector('ion-button.register') as HTMLIonButtonElement;
+      expect(register.disabled).toBe(!ready);
+      const sent = page.sendForm();
+      // A request would fail the testing backend's check unless it is expected here.
+      if (ready) (await posted(screen)).flush({ status: 0, message: 'refused' });
+      await sent;
+    });
+
+    it.each([
+      ['an error status', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'e' }), []],
+      ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error')), []],
+      ['a refusal', (r: TestRequest) => r.flush({ status: 0, message: 'no' }), ['m21']],
+    ])('after %s keeps the form with what was typed', async (_case, fail, said) => {
+      const { page, fixture, el, screen, toast } = await open([]);
+      await page.insertProblem();
+      page.reason.set(2);
+      page.description.set('Typed with care');
+      await fixture.whenStable();
+      const sent = page.sendForm();
+      fail(await posted(screen));
+      await sent;
+      await fixture.whenStable();
+      expect(page.insert()).toBe(true);
+      expect((el.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe(
+        'Typed with care',
+      );
+      expect(page.reason()).toBe(2);
+      expect(toast.said).toEqual(said);
+      expect(toast.messages.length).toBeLessThanOrEqual(1);
+    });
+
+    it('sends once however often Register is tapped while the first send is out', async () => {
+      const { page, fixture, screen } = await open([]);
+      await page.insertProblem();
+      page.reason.set(1);
+      page.description.set('x');
+      await fixture.whenStable();
+      const first = page.sendForm();
+      void page.sendForm();
+      const request = await posted(screen);
+      expect(page.canSend()).toBe(false);
+      request.flush({ status: 0, message: 'no' });
+      await first;
+    });
+
+    it('does not open the form while no problem type can be had', async () => {
+      const kit = setUp('en', 'testing');
+      await kit.screen.store.set('home', HOME);
+      const fixture = await kit.screen.render(ReportPage);
+      await settle();
+      kit.screen.http
+        .expectOne(`${API}/tickets/reasons`)
+        .flush('x', { status: 500, statusText: 'e' });
+      kit.screen.http.expectOne(`${API}/tickets`).flush([]);
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+      const opening = fixture.componentInstance.insertProblem();
+      await settle();
+      kit.screen.http.expectOne(`${API}/tickets/reasons`).error(new ProgressEvent('error'));
+      await opening;
+      expect(fixture.componentInstance.insert()).toBe(false);
+      expect(kit.toast.messages).toEqual([TOASTS.getError]);
+    });
+
+    it('without a cached home record ends the session and shows no ticket', async () => {
+      const kit = setUp('en', 'testing');
+      const fixture = await kit.screen.render(ReportPage);
+      await settle();
+      kit.screen.http.expectOne(`${API}/tickets/reasons`).flush(REASONS);
+      await vi.waitFor(() => expect(kit.nav.setRoot).toHaveBeenCalledWith('HomePage'));
+      expect(fixture.componentInstance.tickets()).toEqual([]);
+    });
+  });
+
+  describe('on the sandbox', () => {
+    async function open(lang: Lang) {
+      const kit = setUp(lang, 'sandbox');
+      const api = TestBed.inject(ApiProvider);
+      const credentials = { msisdn: '9121111111', password: 'prepaid1', remember: false };
+      expect(await api.login(credentials, null, null)).toMatchObject({ auth: 1 });
+      await api.prepareDashboard(null, null);
+      const fixture = await kit.screen.render(ReportPage);
+      const el = fixture.nativeElement as HTMLElement;
+      await vi.waitFor(() => expect(el.querySelectorAll('.ticket').length).toBeGreaterThan(0), {
+        timeout: 5000,
+      });
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+      await fixture.whenStable();
+      return { ...kit, fixture, page: fixture.componentInstance, el };
+    }
+
+    it.each([
+      ['fa', 'اینترنت همراه', '۰۹۱۲۱۱۱۱۱۱۱'],
+      ['en', 'Mobile internet', '09121111111'],
+    ] as const)('lists the line`s tickets in %s', async (lang, reason, line) => {
+      const { el } = await open(lang);
+      const [first, second] = cards(el);
+      expect(first).toEqual({
+        number: '140509-1021',
+        status: 'Closed',
+        reason,
+        line,
+        description: 'اینترنت در منطقه ونک قطع و وصل می‌شود.',
+      });
+      // A problem type no longer offered shows as it came.
+      expect(second.reason).toBe('7');
+      expect(second.line).toBe(line);
+      expect(el.querySelector('ion-title')?.textContent).toBe(TABLES[lang].w8);
+    });
+
+    it('files a ticket as typed, then closes the form and shows it in the reloaded list', async () => {
+      const { page, fixture, el, toast } = await open('en');
+      await page.insertProblem();
+      await fixture.whenStable();
+      const options = Array.from(el.querySelectorAll('ion-select-option')).map(
+        (o) => o.textContent,
+      );
+      expect(options).toEqual([
+        'Call quality',
+        'Mobile internet',
+        'Bills and top-ups',
+        'Network coverage',
+        'Other',
+      ]);
+      const text = 'a & b = c + 100%\nخط دوم';
+      page.reason.set(3);
+      page.description.set(text);
+      await page.sendForm();
+      await fixture.whenStable();
+      expect(toast.said).toEqual(['m19']);
+      expect(page.insert()).toBe(false);
+      const last = cards(el).at(-1)!;
+      expect(last).toMatchObject({
+        status: 'Registered',
+        reason: 'Bills and top-ups',
+        description: text,
+      });
+      await page.insertProblem();
+      expect(page.description()).toBe('');
+      expect(page.reason()).toBeUndefined();
+    });
+
+    it.each([false, true])(
+      'opens the contact screen from the form (%s) and the list',
+      async (form) => {
+        const { page, el, nav, fixture } = await open('fa');
+        if (form) await page.insertProblem();
+        await fixture.whenStable();
+        (el.querySelector('ion-button.contact') as HTMLElement).click();
+        expect(nav.push).toHaveBeenCalledWith('contact');
+      },
+    );
+  });
+});
