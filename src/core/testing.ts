@@ -22,7 +22,7 @@ import en from '../assets/i18n/en.json';
 import fa from '../assets/i18n/fa.json';
 import { ApiProvider } from './api.provider';
 import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
-import type { NavLike, ToastLike } from './nav-toast';
+import { type NavLike, TOAST_DURATION_MS, type ToastLike, showToast } from './nav-toast';
 import { BACKEND_ORIGIN } from './transport';
 
 // Test doubles of the backend client's surroundings, for the tests of core and of screens.
@@ -36,7 +36,7 @@ export class FakeNav implements NavLike {
   }
 }
 
-/** Records the toasts shown, in order. */
+/** Records the toasts shown, in order; stands in for `ToastService` too. */
 export class FakeToast implements ToastLike {
   readonly messages: string[] = [];
   readonly durations: number[] = [];
@@ -45,11 +45,19 @@ export class FakeToast implements ToastLike {
     this.durations.push(opts.duration);
     return Promise.resolve({ present: () => Promise.resolve() });
   }
+
+  /** As `ToastService.say`: the current language's text of a translation key. */
+  say(key: string, duration = TOAST_DURATION_MS): Promise<void> {
+    return showToast(this, TestBed.inject(TranslateService).instant(key), duration);
+  }
 }
 
 export const TEST_ORIGIN = 'http://backend.test';
 
-/** An `ApiProvider` over Angular's HTTP testing backend and an in-memory session store. */
+/**
+ * An `ApiProvider` over Angular's HTTP testing backend, verified after the test, and an in-memory
+ * session store.
+ */
 export function setUpApi(origin = TEST_ORIGIN) {
   TestBed.configureTestingModule({
     providers: [
@@ -59,9 +67,12 @@ export function setUpApi(origin = TEST_ORIGIN) {
       { provide: BACKEND_ORIGIN, useValue: origin },
     ],
   });
+  const http = TestBed.inject(HttpTestingController);
+  // A request the test did not answer fails it.
+  onTestFinished(() => http.verify());
   return {
     api: TestBed.inject(ApiProvider),
-    http: TestBed.inject(HttpTestingController),
+    http,
     store: TestBed.inject(KeyValueStore) as MemoryKeyValueStore,
     nav: new FakeNav(),
     toast: new FakeToast(),
@@ -89,6 +100,19 @@ export function headersOf(request: TestRequest): Record<string, string | null> {
 export const TABLES = { en, fa } as const;
 export type Lang = keyof typeof TABLES;
 
+/**
+ * Waits until Angular has drawn the fixture and every Ionic element in it has drawn its own parts
+ * (an `ion-input` makes its inner input after Angular is done).
+ */
+export async function drawn(fixture: ComponentFixture<unknown>): Promise<void> {
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const ionic = Array.from(root.querySelectorAll('*')).filter((el) =>
+    el.tagName.startsWith('ION-'),
+  ) as (HTMLElement & { componentOnReady?: () => Promise<unknown> })[];
+  await Promise.all(ionic.map((el) => el.componentOnReady?.()));
+}
+
 @Component({ selector: 'page-home', template: '' })
 class StartScreenStubPage {}
 
@@ -104,6 +128,8 @@ export interface ScreenSetUp {
   backend?: 'testing' | 'sandbox';
   /** Replacements, such as a fake navigation service. */
   providers?: (Provider | EnvironmentProviders)[];
+  /** Components to compile ahead, such as one with a deferred block (then `compileComponents()`). */
+  imports?: Type<unknown>[];
 }
 
 /**
@@ -113,7 +139,11 @@ export interface ScreenSetUp {
  */
 export function setUpScreen(options: ScreenSetUp = {}) {
   const backend = options.backend ?? 'testing';
+  // The test files share one page: a toast an earlier test started is still showing its three
+  // seconds. Each screen's test starts without one.
+  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
   TestBed.configureTestingModule({
+    imports: options.imports ?? [],
     providers: [
       provideZonelessChangeDetection(),
       provideIonic(),
@@ -148,7 +178,7 @@ export function setUpScreen(options: ScreenSetUp = {}) {
     /** Creates the component and waits until it is drawn. */
     async render<T>(component: Type<T>): Promise<ComponentFixture<T>> {
       const fixture = TestBed.createComponent(component);
-      await fixture.whenStable();
+      await drawn(fixture);
       return fixture;
     },
   };
