@@ -11,6 +11,7 @@ import { registerPackageRoutes } from './routes/packages';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSupportRoutes } from './routes/support';
+import { registerServiceRoutes } from './routes/services';
 import { type Fault, SandboxState, type Session, nationalNumber, readFixture } from './state';
 
 export const API_PREFIX = '/api/0.1.0';
@@ -168,6 +169,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerBillRoutes(api);
   registerPaymentRoutes(api, app);
   registerSupportRoutes(api, app);
+  registerServiceRoutes(api);
 
   return app;
 }

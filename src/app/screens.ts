@@ -153,12 +153,17 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
   ComparePage: () => import('../pages/compare/compare.module').then((m) => m.ComparePageModule),
   ContactPage: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule),
   CoveragePage: () => import('../pages/coverage/coverage.module').then((m) => m.CoveragePageModule),
+  CurrentServicesPage: () =>
+    import('../pages/current-services/current-services.module').then(
+      (m) => m.CurrentServicesPageModule,
+    ),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   EditAddressPage: () =>
     import('../pages/edit-address/edit-address.module').then((m) => m.EditAddressPageModule),
   EditEmailPage: () =>
     import('../pages/edit-email/edit-email.module').then((m) => m.EditEmailPageModule),
+  FamilyPage: () => import('../pages/family/family.module').then((m) => m.FamilyPageModule),
   FaqCatPage: () => import('../pages/faq-cat/faq-cat.module').then((m) => m.FaqCatPageModule),
   FaqModalPage: () =>
     import('../pages/faq-modal/faq-modal.module').then((m) => m.FaqModalPageModule),
@@ -188,9 +193,29 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
   ResetPasswordPage: () =>
     import('../pages/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),
+  SimLostPage: () => import('../pages/sim-lost/sim-lost.module').then((m) => m.SimLostPageModule),
   StoresModalPage: () =>
     import('../pages/stores-modal/stores-modal.module').then((m) => m.StoresModalPageModule),
   StoresPage: () => import('../pages/stores/stores.module').then((m) => m.StoresPageModule),
   TariffPage: () => import('../pages/tariff/tariff.module').then((m) => m.TariffPageModule),
   UpgradePage: () => import('../pages/upgrade/upgrade.module').then((m) => m.UpgradePageModule),
+  UssdModalPage: () =>
+    import('../pages/ussd-modal/ussd-modal.module').then((m) => m.UssdModalPageModule),
+  UssdPage: () => import('../pages/ussd/ussd.module').then((m) => m.UssdPageModule),
+  VasServiceHelpPage: () =>
+    import('../pages/vas-service-help/vas-service-help.module').then(
+      (m) => m.VasServiceHelpPageModule,
+    ),
+  VasServiceItemPage: () =>
+    import('../pages/vas-service-item/vas-service-item.module').then(
+      (m) => m.VasServiceItemPageModule,
+    ),
+  VasServicesCatPage: () =>
+    import('../pages/vas-services-cat/vas-services-cat.module').then(
+      (m) => m.VasServicesCatPageModule,
+    ),
+  VasServicesPage: () =>
+    import('../pages/vas-services/vas-services.module').then((m) => m.VasServicesPageModule),
+  WhiteBlackPage: () =>
+    import('../pages/white-black/white-black.module').then((m) => m.WhiteBlackPageModule),
 };

@@ -110,15 +110,19 @@ export class SystemBrowserService {
   }
 }
 
-/** The phone's dialler, through a tel: address in which only 0-9 * # + pass and # is written %23. */
+/**
+ * The phone's dialler, through a tel: address with # written %23. Only a number made of 0-9 * # +
+ * alone is dialled; one with any other character is refused whole, so no part of it can change
+ * what the address does.
+ */
 @Injectable({ providedIn: 'root' })
 export class DiallerService {
-  telUrl(number: string): string | undefined {
-    const cleaned = number.replace(/[^0-9*#+]/g, '');
-    return cleaned ? `tel:${cleaned.replace(/#/g, '%23')}` : undefined;
+  telUrl(number: unknown): string | undefined {
+    if (typeof number !== 'string' || !/^[0-9*#+]+$/.test(number)) return undefined;
+    return `tel:${number.replace(/#/g, '%23')}`;
   }
 
-  dial(number: string): boolean {
+  dial(number: unknown): boolean {
     const url = this.telUrl(number);
     if (!url) return false;
     window.location.href = url;

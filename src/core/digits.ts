@@ -14,3 +14,9 @@ export function toAsciiDigits(value: unknown): string {
 export function digitsOnly(value: unknown, max: number): string {
   return toAsciiDigits(value).replace(/\D/g, '').slice(0, max);
 }
+
+/** A 10-digit line number ("9121234567") as it is dialled, with its leading 0; others as given. */
+export function dialledForm(number: unknown): string {
+  const text = number === undefined || number === null ? '' : String(number);
+  return /^9\d{9}$/.test(text) ? '0' + text : text;
+}

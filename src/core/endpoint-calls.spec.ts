@@ -256,6 +256,20 @@ describe('endpoint calls', () => {
     },
   );
 
+  it('simCardLost keeps the current line when the answer names the blocked one', async () => {
+    const published: string[] = [];
+    kit.api.MSISDN$.subscribe((line) => published.push(line));
+    const result = kit.api.simCardLost('9125555555', kit.nav, kit.toast);
+    (await nextRequest(kit.http)).flush('{"status":1}', {
+      headers: { msisdn: '989125555555', authorization: 'token-2' },
+    });
+    expect(await result).toEqual({ status: 1 });
+    await settle();
+    expect(await kit.api._getMSISDN()).toBe(LINE);
+    expect(await kit.api._getToken()).toBe('token-2');
+    expect(published.at(-1)).toBe('9121111111');
+  });
+
   it('public calls read nothing from the session store', async () => {
     const reads = vi.spyOn(kit.store, 'get');
     const result = kit.api.login(

@@ -4,6 +4,7 @@ import { URLs } from './endpoints';
 import { type FormField, formBody, pathSegment } from './form-body';
 import type {
   BillSummary,
+  ChangeOutcome,
   BillingAddress,
   CreditLimits,
   CurrentPackageEntry,
@@ -28,6 +29,7 @@ import type {
   TroubleTicket,
   UssdEntry,
   VasService,
+  WhiteBlackLists,
 } from './models';
 import type { NavLike, ToastLike } from './nav-toast';
 import { Transport } from './transport';
@@ -225,7 +227,7 @@ export class EndpointCalls extends Transport {
     return this.sessionGet(URLs.QueryFellowISDN, nav, toast);
   }
 
-  getWhiteAndBlack(nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+  getWhiteAndBlack(nav: Nav, toast: Toast): Promise<TransportResult<WhiteBlackLists>> {
     return this.sessionGet(URLs.BlackAndWhite, nav, toast);
   }
 
@@ -537,10 +539,18 @@ export class EndpointCalls extends Transport {
     );
   }
 
-  /** Blocking a line is tied to the signed-in account: it carries the session token. */
-  async simCardLost(number: string, nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
-    const token = await this._getToken();
-    return this.publicPost(
+  /**
+   * Blocking a line is tied to the signed-in account: it carries the session token. The answer
+   * names the blocked line, which must not become the app's current line: the line current
+   * before is stored again.
+   */
+  async simCardLost(
+    number: string,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<ChangeOutcome>> {
+    const { token, line } = await this.readSession();
+    const result = await this.publicPost<ChangeOutcome>(
       URLs.simCardLost,
       number,
       (msisdn) => [['msisdn', msisdn]],
@@ -548,6 +558,8 @@ export class EndpointCalls extends Transport {
       toast,
       token,
     );
+    if (line) await this._setMSISDN(line);
+    return result;
   }
 
   prepareResetPassword(

@@ -201,12 +201,42 @@ export interface PaymentRecord extends Open {
 }
 
 export interface RelatedProduct extends Open {
+  /** The product's code, which the order and cancel requests send. */
+  code?: string;
   title?: { name?: LocalizedText };
+  /** On while `active` is true or "true". */
   user?: { active?: boolean | string };
 }
 
+/** A friends-and-family number: 10 digits, and its kind as one of `FELLOW_TYPES`. */
 export interface FellowRecord extends Open {
   FellowISDN: string[];
+  FellowType?: string[];
+}
+
+/** The kinds of friends-and-family numbers, and the actions on them. */
+export const FELLOW_TYPES = { internal: '1', external: '2' } as const;
+export const FELLOW_ACTIONS = { remove: 1, add: 2 } as const;
+
+/** How many numbers each kind holds at most. */
+export const FELLOW_LIMITS = { internal: 5, external: 2 } as const;
+
+/** The white and the black list of the current line, 10-digit numbers. */
+export interface WhiteBlackLists {
+  white: string[];
+  black: string[];
+}
+
+/** The answer of a change: `status` 1 when it was carried out, 0 when it was refused. */
+export interface ChangeOutcome {
+  status: 0 | 1;
+  message: string;
+}
+
+/** The answer of a value-added service check or switch: `result` 0 means yes, or done. */
+export interface Ws800Outcome {
+  result: number | string;
+  message?: string;
 }
 
 export interface TroubleTicket extends Open {
@@ -235,6 +265,8 @@ export interface VasService extends Open {
   serviceName?: string;
   ServiceDescription?: string;
   activeForThisMSISDN?: boolean | string;
+  /** The catalogue's category, 1 to 8. */
+  categoryId?: number | string;
 }
 
 export interface StoreRecord extends Open {

@@ -66,7 +66,11 @@ describe('preparing operations', () => {
       ['prepareCDR', (a, k) => a.prepareCDR(k.nav, k.toast), undefined],
       ['prepareVasServices', (a, k) => a.prepareVasServices(k.nav, k.toast), undefined],
       ['prepareCurrentServices', (a, k) => a.prepareCurrentServices(k.nav, k.toast), []],
-      ['prepareWhiteAndBlack', (a, k) => a.prepareWhiteAndBlack(k.nav, k.toast), []],
+      [
+        'prepareWhiteAndBlack',
+        (a, k) => a.prepareWhiteAndBlack(k.nav, k.toast),
+        { white: [], black: [] },
+      ],
       ['prepareMyPayments', (a, k) => a.prepareMyPayments(k.nav, k.toast), []],
       ['prepareReport', (a, k) => a.prepareReport(k.nav, k.toast), []],
       [
@@ -151,11 +155,6 @@ describe('preparing operations', () => {
         (a, k) => a.prepareCurrentServices(k.nav, k.toast),
         '/relatedProductsList',
       ],
-      [
-        'prepareWhiteAndBlack',
-        (a, k) => a.prepareWhiteAndBlack(k.nav, k.toast),
-        '/black-and-white',
-      ],
       ['prepareMyPayments', (a, k) => a.prepareMyPayments(k.nav, k.toast), '/paymentsHistory'],
       ['prepareReport', (a, k) => a.prepareReport(k.nav, k.toast), '/tickets'],
     ];
@@ -176,6 +175,24 @@ describe('preparing operations', () => {
         reply(request, answer);
         expect(await result).toEqual(expected);
       });
+    });
+
+    it.each([
+      [
+        'the record',
+        OK({ white: ['9125555555'], black: [] }),
+        { white: ['9125555555'], black: [] },
+      ],
+      ['a list', OK([{ id: 1 }]), { white: [], black: [] }],
+      ['false (500)', FAIL(500), { white: [], black: [] }],
+      ['an error answer (503)', FAIL(503), { white: [], black: [] }],
+      ['nothing (401)', FAIL(401), { white: [], black: [] }],
+    ])('prepareWhiteAndBlack given %s yields the lists', async (_l, answer, expected) => {
+      const result = kit.api.prepareWhiteAndBlack(kit.nav, kit.toast);
+      const request = await nextRequest(kit.http);
+      expect(request.request.url).toBe(BASE + '/black-and-white');
+      reply(request, answer);
+      expect(await result).toEqual(expected);
     });
 
     it('prepareMyPackages asks for current, then expired packages, each falling back to a list', async () => {

@@ -23,6 +23,7 @@ import type {
   TroubleTicket,
   UssdEntry,
   VasService,
+  WhiteBlackLists,
 } from './models';
 import { BALANCE_LISTS } from './models';
 import { type NavLike, type ToastLike, showToast } from './nav-toast';
@@ -30,6 +31,7 @@ import { STORE_KEYS } from './session-store';
 import { TOASTS } from './transport';
 import {
   type TransportResult,
+  isDone,
   isErrorAnswer,
   isFalse,
   isNothing,
@@ -198,9 +200,12 @@ export class ScreenData extends EndpointCalls {
     return listOr(await this.getCurrentServices(nav, toast));
   }
 
-  async prepareWhiteAndBlack(nav: Nav, toast: Toast): Promise<unknown[]> {
-    if (!(await this.homeGuard(nav, toast))) return [];
-    return listOr(await this.getWhiteAndBlack(nav, toast));
+  /** The line's white and black lists as the backend sends them; both empty on any failure. */
+  async prepareWhiteAndBlack(nav: Nav, toast: Toast): Promise<WhiteBlackLists> {
+    const none: WhiteBlackLists = { white: [], black: [] };
+    if (!(await this.homeGuard(nav, toast))) return none;
+    const lists = await this.getWhiteAndBlack(nav, toast);
+    return isRecord(lists) && typeof lists === 'object' && !Array.isArray(lists) ? lists : none;
   }
 
   async prepareMyPayments(nav: Nav, toast: Toast): Promise<PaymentRecord[]> {
@@ -296,13 +301,11 @@ export class ScreenData extends EndpointCalls {
 
   /** Whether others' advertising (`ads`) and the operator's own (`bulk`) messages are on. */
   async prepareAdsBulkServices(nav: Nav, toast: Toast): Promise<AdsBulkStatus | undefined> {
-    const isOn = (check: TransportResult<{ result?: unknown }>) =>
-      isRecord(check) && (check.result === 0 || check.result === '0');
     const ads = await this.checkAdsServices(nav, toast);
     if (isNothing(ads)) return undefined;
     const bulk = await this.checkBulkServices(nav, toast);
     if (isNothing(bulk)) return undefined;
-    return { ads: isOn(ads), bulk: isOn(bulk) };
+    return { ads: isDone(ads), bulk: isDone(bulk) };
   }
 
   /**

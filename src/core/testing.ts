@@ -14,7 +14,7 @@ import {
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { inject, onTestFinished } from 'vitest';
+import { inject, onTestFinished, vi } from 'vitest';
 
 import { provideIonic } from '../app/ionic.providers';
 import { START_SCREEN as START_SCREEN_CLASS } from '../app/nav.service';
@@ -22,7 +22,9 @@ import en from '../assets/i18n/en.json';
 import fa from '../assets/i18n/fa.json';
 import { ApiProvider } from './api.provider';
 import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
+import type { HomeData } from './models';
 import { type NavLike, TOAST_DURATION_MS, type ToastLike, showToast } from './nav-toast';
+import { ToastService } from './toast.service';
 import { BACKEND_ORIGIN } from './transport';
 
 // Test doubles of the backend client's surroundings, for the tests of core and of screens.
@@ -181,5 +183,45 @@ export function setUpScreen(options: ScreenSetUp = {}) {
       await drawn(fixture);
       return fixture;
     },
+  };
+}
+
+/** The texts of every toast the app's toast service shows from now on, in order. */
+export function recordToasts(): string[] {
+  const messages: string[] = [];
+  vi.spyOn(ToastService.prototype, 'create').mockImplementation((opts) => {
+    messages.push(String(opts.message));
+    return Promise.resolve({ present: () => Promise.resolve() } as HTMLIonToastElement);
+  });
+  return messages;
+}
+
+/** A signed-in session: a token, the home record's line as the current line, and the record. */
+export async function storeSession(store: MemoryKeyValueStore, home: HomeData): Promise<void> {
+  await store.set('jwt', 'token-1');
+  await store.set('msisdn', home.MSISDN);
+  await store.set('home', home);
+}
+
+/** A stand-in for the navigation service that records what the screen opens. */
+export function fakeNavService() {
+  return {
+    roots: [] as unknown[],
+    pushed: [] as [string, unknown][],
+    modals: [] as [string, unknown][],
+    setRoot(key: unknown) {
+      this.roots.push(key);
+      return Promise.resolve(true);
+    },
+    push(key: string, params?: unknown) {
+      this.pushed.push([key, params]);
+      return Promise.resolve(true);
+    },
+    openModal(key: string, params?: unknown) {
+      this.modals.push([key, params]);
+      return Promise.resolve(undefined);
+    },
+    canGoBack: () => Promise.resolve(true),
+    recreateActive: () => Promise.resolve(),
   };
 }

@@ -34,3 +34,10 @@ export function isAccepted(result: unknown): boolean {
   const status = (result as { status?: unknown }).status;
   return status === 1 || status === '1' || status === true;
 }
+
+/** A value-added service answer that says yes, or done: its `result` is 0 or "0". */
+export function isDone(result: unknown): boolean {
+  if (!isRecord(result) || typeof result !== 'object') return false;
+  const value = (result as { result?: unknown }).result;
+  return value === 0 || value === '0';
+}

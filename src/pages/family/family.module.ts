@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+
+import { FamilyPage } from './family.page';
+
+@NgModule({ imports: [FamilyPage] })
+export class FamilyPageModule {
+  static readonly page = FamilyPage;
+}

@@ -1,0 +1,234 @@
+import { Component, type OnInit, computed, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+
+import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
+import { ApiProvider } from '../../core/api.provider';
+import { dialledForm, digitsOnly, toAsciiDigits } from '../../core/digits';
+import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
+import {
+  FELLOW_ACTIONS,
+  FELLOW_LIMITS,
+  FELLOW_TYPES,
+  type FellowRecord,
+  type LocalizedText,
+} from '../../core/models';
+import { ToastService } from '../../core/toast.service';
+import { isAccepted, isRecord } from '../../core/transport-result';
+
+export type Network = keyof typeof FELLOW_TYPES;
+
+/** The digits typed after the fixed "09". */
+export const NUMBER_DIGITS = 9;
+
+/**
+ * What a typed or pasted number leaves after the fixed "09": ASCII digits only, a whole number
+ * given with its "09" or "989" losing that, at most 9 digits.
+ */
+export function fellowDigits(value: unknown): string {
+  const digits = toAsciiDigits(value).replace(/\D/g, '');
+  if (digits.length === 11 && digits.startsWith('09')) return digits.slice(2);
+  if (digits.length === 12 && digits.startsWith('989')) return digits.slice(3);
+  return digitsOnly(digits, NUMBER_DIGITS);
+}
+
+/** The on-net and the off-net numbers, by the kind the backend gives each. */
+function split(res: unknown): Record<Network, FellowRecord[]> {
+  const list = Array.isArray(res) ? (res as FellowRecord[]) : [];
+  const of = (network: Network) =>
+    list.filter((entry) => entry?.FellowType?.[0] === FELLOW_TYPES[network]);
+  return { internal: of('internal'), external: of('external') };
+}
+
+/** The friends-and-family numbers of the current line, on-net and off-net, with their limits. */
+@Component({
+  selector: 'page-family',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    PhoneNumberComponentModule,
+  ],
+  templateUrl: './family.page.html',
+  styleUrl: './family.page.scss',
+})
+export class FamilyPage implements OnInit {
+  readonly network = signal<Network>('internal');
+  readonly numbers = signal<Record<Network, FellowRecord[]>>({ internal: [], external: [] });
+  readonly newNumber = signal('');
+  readonly isData = signal(false);
+  readonly sending = signal(false);
+  readonly lang: keyof LocalizedText;
+
+  /** The selected tab's numbers, and whether it has room for another. */
+  readonly shown = computed(() => this.numbers()[this.network()]);
+  readonly full = computed(() => this.shown().length >= FELLOW_LIMITS[this.network()]);
+  readonly canAdd = computed(
+    () => this.newNumber().length === NUMBER_DIGITS && !this.full() && !this.sending(),
+  );
+
+  private currentLine?: string;
+  private shownLine?: string;
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    private readonly loading: LoadingService,
+    private readonly api: ApiProvider,
+    public readonly translate: TranslateService,
+    private readonly toastCtrl: ToastService,
+    private readonly helper: Helper,
+    private readonly alertCtrl: AlertController,
+  ) {
+    addIcons({ trash });
+    this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
+    // Another line's numbers never stand under the new number.
+    api.MSISDN$.pipe(takeUntilDestroyed()).subscribe((line) => {
+      this.currentLine = line;
+      if (this.shownLine !== undefined && line !== this.shownLine) {
+        this.numbers.set({ internal: [], external: [] });
+      }
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const data = await this.loading.run('m45', () =>
+      this.api.prepareFriendAndFamily(this.navCtrl, this.toastCtrl),
+    );
+    this.shownLine = this.currentLine;
+    this.isData.set(data.msisdnSimType === 'data');
+    this.numbers.set(split(data.res));
+  }
+
+  readonly index = (position: number) => position;
+
+  changeTabs(value: unknown): void {
+    if (value === 'internal' || value === 'external') this.network.set(value);
+  }
+
+  /** Keeps the field to the digits of a number after "09", as ASCII digits. */
+  checkMaxfield(value: unknown, field?: { value: string }): void {
+    const digits = fellowDigits(value);
+    this.newNumber.set(digits);
+    if (field && field.value !== digits) field.value = digits;
+  }
+
+  /** A listed number as the subscriber dials it, in the interface language's digits. */
+  displayNumber(number: unknown): string {
+    const shown = dialledForm(number);
+    return this.lang === 'en' ? shown : this.helper.convertToArabicNumber(shown);
+  }
+
+  /** Adds the typed number to the selected tab, once its cost has been shown and accepted. */
+  async addNewNumber(): Promise<void> {
+    if (!this.canAdd()) return;
+    const network = this.network();
+    const number = '09' + this.newNumber();
+    this.sending.set(true);
+    try {
+      if (!(await this.confirmCost(number))) return;
+      const result = await this.loading.run('m41', () =>
+        this.api.modifyFriendAndFamily(
+          FELLOW_TYPES[network],
+          number,
+          FELLOW_ACTIONS.add,
+          this.navCtrl,
+          this.toastCtrl,
+        ),
+      );
+      if (isAccepted(result)) {
+        const added: FellowRecord = {
+          FellowISDN: [number.slice(-10)],
+          FellowType: [FELLOW_TYPES[network]],
+        };
+        this.numbers.update((lists) => ({ ...lists, [network]: [...lists[network], added] }));
+        this.newNumber.set('');
+      } else if (isRecord(result)) {
+        // A refusal is told here; every other failure the transport has told already.
+        void this.toastCtrl.say('m42');
+      }
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  async deleteNumber(entry: FellowRecord): Promise<void> {
+    if (this.sending()) return;
+    const network = this.network();
+    this.sending.set(true);
+    try {
+      const result = await this.loading.run('m43', () =>
+        this.api.modifyFriendAndFamily(
+          FELLOW_TYPES[network],
+          entry,
+          FELLOW_ACTIONS.remove,
+          this.navCtrl,
+          this.toastCtrl,
+        ),
+      );
+      if (isAccepted(result)) {
+        this.numbers.update((lists) => ({
+          ...lists,
+          [network]: lists[network].filter((e) => e !== entry),
+        }));
+      } else if (isRecord(result)) {
+        void this.toastCtrl.say('m44');
+      }
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  /** The terms with the cost of a number, as text, and the number to add. */
+  private async confirmCost(number: string): Promise<boolean> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const terms = new DOMParser().parseFromString(t('m40'), 'text/html').body.textContent ?? '';
+    const alert = await this.alertCtrl.create({
+      cssClass: 'family-cost',
+      header: t('w118'),
+      subHeader: this.displayNumber(number),
+      message: terms,
+      buttons: [
+        { text: t('w11'), role: 'cancel' },
+        { text: t('w189'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}

@@ -1,0 +1,126 @@
+import { Component, type OnInit, computed, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { ApiProvider } from '../../core/api.provider';
+import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
+import type { MsisdnEntry } from '../../core/models';
+import { ToastService } from '../../core/toast.service';
+import { isAccepted, isRecord } from '../../core/transport-result';
+
+/**
+ * Blocks the SIM card of one of the account's lines, chosen here and confirmed once more. The
+ * app's current line stays what it was.
+ */
+@Component({
+  selector: 'page-sim-lost',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './sim-lost.page.html',
+  styleUrl: './sim-lost.page.scss',
+})
+export class SimLostPage implements OnInit {
+  readonly MSISDNS = signal<MsisdnEntry[]>([]);
+  /** The line to block; none until the subscriber picks one. */
+  readonly number = signal<MsisdnEntry | undefined>(undefined);
+  readonly sending = signal(false);
+  readonly canSend = computed(() => !!this.number() && !this.sending());
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    public readonly translate: TranslateService,
+    private readonly loading: LoadingService,
+    private readonly api: ApiProvider,
+    private readonly toastCtrl: ToastService,
+    private readonly helper: Helper,
+    private readonly alertCtrl: AlertController,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    const lines = await this.api.prepareMSISDN(this.navCtrl, this.toastCtrl);
+    this.MSISDNS.set(lines.filter((line) => typeof line?.msisdn === 'string'));
+  }
+
+  readonly sameLine = (a?: MsisdnEntry, b?: MsisdnEntry) => !!a && !!b && a.msisdn === b.msisdn;
+
+  displayNumbers(line: MsisdnEntry): string {
+    const text = '0' + line.msisdn;
+    return this.translate.getCurrentLang() === 'en'
+      ? text
+      : this.helper.convertToArabicNumber(text);
+  }
+
+  pick(value: unknown): void {
+    this.number.set(this.MSISDNS().find((line) => this.sameLine(line, value as MsisdnEntry)));
+  }
+
+  /** Asks once more for the chosen line, then sends the block request for it. */
+  async approveSimLost(): Promise<void> {
+    const line = this.number();
+    if (!line || this.sending()) return;
+    this.sending.set(true);
+    try {
+      if (!(await this.confirm(line))) return;
+      const result = await this.loading.run('w47', () =>
+        this.api.simCardLost(line.msisdn, this.navCtrl, this.toastCtrl),
+      );
+      if (isAccepted(result)) {
+        this.number.set(undefined);
+        void this.toastCtrl.say('w169');
+      } else if (isRecord(result)) {
+        // A refusal is told here; every other failure the transport has told already.
+        void this.toastCtrl.say('w170');
+      }
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  private async confirm(line: MsisdnEntry): Promise<boolean> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const alert = await this.alertCtrl.create({
+      cssClass: 'sim-lost-confirm',
+      header: t('w168'),
+      subHeader: this.displayNumbers(line),
+      message: t('m54'),
+      buttons: [
+        { text: t('w11'), role: 'cancel' },
+        { text: t('w12'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}

@@ -1,0 +1,91 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { ModalService } from '../../app/modal.service';
+import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
+import { ApiProvider } from '../../core/api.provider';
+import { DiallerService } from '../../core/device';
+import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
+import type { LocalizedText, UssdEntry } from '../../core/models';
+import { FREQUENT_USSD, isFrequentCategory } from '../../core/ussd';
+
+/**
+ * The USSD codes of one category, each with its description. A code is handed to the phone's
+ * dialler with a tap; on iOS, where an app cannot dial a USSD code, it is shown as text.
+ */
+@Component({
+  selector: 'page-ussd-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonButton,
+    NgTemplateOutlet,
+    TranslatePipe,
+    ModalCloseComponent,
+  ],
+  templateUrl: './ussd-modal.page.html',
+  styleUrl: './ussd-modal.page.scss',
+})
+export class UssdModalPage {
+  readonly catTitle: string;
+  readonly ussd: readonly UssdEntry[];
+  readonly lang: keyof LocalizedText;
+  readonly frequent: typeof FREQUENT_USSD;
+  readonly ios: boolean;
+
+  constructor(
+    private readonly navParams: NavParams,
+    private readonly viewCtrl: ModalService,
+    private readonly loading: LoadingService,
+    private readonly api: ApiProvider,
+    public readonly translate: TranslateService,
+    private readonly dialler: DiallerService,
+    private readonly helper: Helper,
+    platform: Platform,
+  ) {
+    const title: unknown = navParams.get('catTitle');
+    const list: unknown = navParams.get('ussd');
+    this.catTitle = typeof title === 'string' ? title : '';
+    this.ussd = Array.isArray(list) ? (list as UssdEntry[]) : [];
+    this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
+    this.frequent = isFrequentCategory(this.catTitle) ? FREQUENT_USSD : [];
+    this.ios = platform.is('ios');
+  }
+
+  readonly index = (position: number) => position;
+
+  /** A stored description, shown as it comes. */
+  generateName(name: unknown): string {
+    return typeof name === 'string' ? name : '';
+  }
+
+  nameOf(entry: UssdEntry): string {
+    return this.generateName(entry?.name?.[this.lang]);
+  }
+
+  /** Hands the code, exactly as shown, to the dialler; a code it refuses is not dialled. */
+  callCode(code: unknown): void {
+    this.dialler.dial(code);
+  }
+
+  dismiss(): void {
+    void this.viewCtrl.dismiss().catch(() => undefined);
+  }
+}

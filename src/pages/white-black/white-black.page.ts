@@ -1,0 +1,108 @@
+import { Component, type OnInit, computed, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+
+import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
+import { ApiProvider } from '../../core/api.provider';
+import { dialledForm } from '../../core/digits';
+import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
+import type { WhiteBlackLists } from '../../core/models';
+import { ToastService } from '../../core/toast.service';
+
+export type ListKind = keyof WhiteBlackLists;
+
+/**
+ * The white and the black list of the current line, as the backend keeps them. The backend offers
+ * no change of them, so the number field and the buttons stand disabled.
+ */
+@Component({
+  selector: 'page-white-black',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    PhoneNumberComponentModule,
+  ],
+  templateUrl: './white-black.page.html',
+  styleUrl: './white-black.page.scss',
+})
+export class WhiteBlackPage implements OnInit {
+  readonly type = signal<ListKind>('white');
+  readonly lists = signal<WhiteBlackLists | undefined>(undefined);
+  /** The selected list; nothing until the lists have come. */
+  readonly shown = computed(() => {
+    const lists = this.lists();
+    if (!lists) return undefined;
+    const list = lists[this.type()];
+    return Array.isArray(list) ? list : [];
+  });
+
+  constructor(
+    private readonly navCtrl: NavService,
+    private readonly navParams: NavParams,
+    private readonly loading: LoadingService,
+    private readonly api: ApiProvider,
+    public readonly translate: TranslateService,
+    private readonly toastCtrl: ToastService,
+    private readonly helper: Helper,
+  ) {
+    addIcons({ trash });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const lists = await this.loading.run('m45', () =>
+      this.api.prepareWhiteAndBlack(this.navCtrl, this.toastCtrl),
+    );
+    this.lists.set(lists);
+  }
+
+  readonly index = (position: number) => position;
+
+  changeType(value: unknown): void {
+    if (value === 'white' || value === 'black') this.type.set(value);
+  }
+
+  /** A listed number as the subscriber dials it, in the interface language's digits. */
+  displayNumber(number: unknown): string {
+    const shown = dialledForm(number);
+    return this.translate.getCurrentLang() === 'en'
+      ? shown
+      : this.helper.convertToArabicNumber(shown);
+  }
+}
