@@ -44,6 +44,18 @@ async function check(orderId: string, refId: string) {
 const LINE = 'msisdn=989121111111';
 
 describe('fee and tax of an offer', () => {
+  it.each([
+    ['INT-7D-1GB', '120000', '10800'],
+    ['INT-BOLT-5GB', '200000', '18000'],
+    ['INT-GIFT-500MB', '0', '0'],
+  ])('knows the price of %s, sold or added to a package', async (code, Fee, Tax) => {
+    const answer = await post(
+      '/payments/packageOfferFeeAndTax',
+      `${LINE}&OfferCode=${code}&PayFlag=1`,
+    );
+    expect(answer.json()).toEqual({ OfferCode: code, Fee, Tax });
+  });
+
   it('gives the price and 9% tax of a known offer, as text', async () => {
     const answer = await post(
       '/payments/packageOfferFeeAndTax',
@@ -55,6 +67,7 @@ describe('fee and tax of an offer', () => {
 
   it.each([
     ['an unknown offer', `${LINE}&OfferCode=NOPE&PayFlag=2`],
+    ['an offer announced without a price', `${LINE}&OfferCode=INT-NEWYEAR&PayFlag=2`],
     ['an inherited name', `${LINE}&OfferCode=toString&PayFlag=2`],
     ['another line', `msisdn=989122222222&OfferCode=INT-30D-6GB&PayFlag=2`],
     ['an unknown pay flag', `${LINE}&OfferCode=INT-30D-6GB&PayFlag=7`],

@@ -53,6 +53,10 @@ const CLOSED_POLL_MS = 400;
 /** Outside web pages: the in-app browser on a phone, a new tab in a browser. */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
+  /** The phone's in-app browser; on a phone `visit` opens pages in it. */
+  protected readonly plugin: Pick<typeof Browser, 'open' | 'addListener'> = Browser;
+  protected readonly onPhone: () => boolean = () => Capacitor.isNativePlatform();
+
   /** Opens an https address; anything else is refused and false comes back. */
   async open(url: unknown): Promise<boolean> {
     if (!isHttpsUrl(url)) return false;
@@ -67,15 +71,15 @@ export class InAppBrowserService {
    */
   async visit(url: unknown, allowed: (url: unknown) => boolean = isHttpsUrl): Promise<boolean> {
     if (typeof url !== 'string' || !allowed(url)) return false;
-    return Capacitor.isNativePlatform() ? this.visitNative(url) : this.visitTab(url);
+    return this.onPhone() ? this.visitNative(url) : this.visitTab(url);
   }
 
   private async visitNative(url: string): Promise<boolean> {
     let left!: () => void;
     const finished = new Promise<void>((resolve) => (left = resolve));
-    const listener = await Browser.addListener('browserFinished', () => left());
+    const listener = await this.plugin.addListener('browserFinished', () => left());
     try {
-      await Browser.open({ url });
+      await this.plugin.open({ url });
       await finished;
       return true;
     } catch {
@@ -85,10 +89,15 @@ export class InAppBrowserService {
     }
   }
 
-  /** A browser has no closing event for a tab: it is watched until it is closed. */
+  /**
+   * A browser has no closing event for a tab: it is watched until it is closed. The page gets no
+   * hold on the app's tab (`opener`), which it could otherwise send elsewhere.
+   */
   private visitTab(url: string): Promise<boolean> {
-    const tab = window.open(url, '_blank');
+    const tab = window.open('', '_blank');
     if (!tab) return Promise.resolve(false);
+    tab.opener = null;
+    tab.location.href = url;
     return new Promise((resolve) => {
       const timer = setInterval(() => {
         if (!tab.closed) return;

@@ -30,7 +30,10 @@ class RecordingToast extends FakeToast {
 class FakeBrowser {
   readonly visited: string[] = [];
   opens = true;
+  /** The real wrapper to hand the visit to, for a test of its own. */
+  delegate?: InAppBrowserService;
   visit(url: unknown, allowed: (url: unknown) => boolean): Promise<boolean> {
+    if (this.delegate) return this.delegate.visit(url, allowed);
     if (!allowed(url)) return Promise.resolve(false);
     this.visited.push(url as string);
     return Promise.resolve(this.opens);
@@ -70,9 +73,9 @@ describe('InAppBrowserService.visit in a browser', () => {
     expect(await new InAppBrowserService().visit('https://bank.example/pay')).toBe(false);
   });
 
-  it('resolves once the tab is closed, and only then', async () => {
-    const tab = { closed: false };
-    vi.spyOn(window, 'open').mockReturnValue(tab as Window);
+  it('opens the page without a hold on the app and resolves once the tab is closed', async () => {
+    const tab = { closed: false, opener: window as unknown, location: { href: '' } };
+    vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
     let done = false;
     const visit = new InAppBrowserService().visit('https://bank.example/pay').then((v) => {
       done = true;
@@ -80,10 +83,35 @@ describe('InAppBrowserService.visit in a browser', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(done).toBe(false);
+    expect(tab.opener).toBeNull();
+    expect(tab.location.href).toBe('https://bank.example/pay');
     tab.closed = true;
     expect(await visit).toBe(true);
   });
 });
+
+/** The wrapper as on a phone, over an in-app browser that reports its closing twice. */
+class PhoneBrowser extends InAppBrowserService {
+  readonly opened: string[] = [];
+  removed = 0;
+  protected override readonly onPhone = () => true;
+  protected override readonly plugin = {
+    addListener: (_event: string, closed: () => void) => {
+      this.closed = closed;
+      return Promise.resolve({ remove: () => Promise.resolve(void this.removed++) });
+    },
+    open: ({ url }: { url: string }) => {
+      this.opened.push(url);
+      // The subscriber leaves the page; the browser tells it twice.
+      setTimeout(() => {
+        this.closed?.();
+        this.closed?.();
+      });
+      return Promise.resolve();
+    },
+  } as unknown as InAppBrowserService['plugin'];
+  private closed?: () => void;
+}
 
 describe('GatewayPayment', () => {
   let toast: RecordingToast;
@@ -221,6 +249,19 @@ describe('GatewayPayment', () => {
     (await request('/payments')).flush(JSON.stringify(STARTED));
     expect(await outcome).toBe('failed');
     expect(toast.keys).toEqual(['m33']);
+  });
+
+  it("checks the status once when the phone's browser reports its closing twice", async () => {
+    const phone = new PhoneBrowser();
+    browser.delegate = phone;
+    const { outcome } = start();
+    (await request('/payments')).flush(JSON.stringify(STARTED));
+    await answerStatus(200, { success: true, state: 'paid' });
+    expect(await outcome).toBe('paid');
+    await settle();
+    TestBed.inject(HttpTestingController).expectNone(() => true);
+    expect(phone.opened).toEqual([STARTED.url]);
+    expect(phone.removed).toBe(1);
   });
 
   it('runs one payment at a time: a second call meanwhile sends nothing', async () => {

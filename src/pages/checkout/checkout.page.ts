@@ -184,29 +184,20 @@ export class CheckoutPage implements OnInit {
     });
   }
 
-  /** What a package costs with its tax; undefined until both are known. */
+  /** The payment amount: a package's price with its tax, else the amount; undefined until known. */
   readonly total = computed(() => {
+    const { type, amount } = this.request;
     const tax = this.taxDue();
-    if (this.request.amount === undefined || tax === undefined) return undefined;
-    return this.request.type === 3 ? this.request.amount + tax : this.request.amount;
+    if (amount === undefined || tax === undefined) return undefined;
+    return type === 3 ? amount + tax : amount;
   });
 
   /** The figures are complete and make sense: the rows hold no guess and a payment can be made. */
   private readonly payable = computed(() => {
+    const { type, amount, method, gift } = this.request;
     const tax = this.taxDue();
-    if (
-      !KNOWN_TYPES.includes(this.request.type) ||
-      this.request.amount === undefined ||
-      tax === undefined
-    ) {
-      return false;
-    }
-    if (
-      this.request.type === 4 &&
-      (tax > this.request.amount || (this.request.method === 2 && this.request.gift === undefined))
-    ) {
-      return false;
-    }
+    if (!KNOWN_TYPES.includes(type) || amount === undefined || tax === undefined) return false;
+    if (type === 4 && (tax > amount || (method === 2 && gift === undefined))) return false;
     return !this.outcomeUnknown();
   });
 
@@ -249,8 +240,9 @@ export class CheckoutPage implements OnInit {
     return this.helper.localDigits(value);
   }
 
+  /** A Persian name takes the language's digits; a code in Latin letters stays as the backend wrote it. */
   displayPackageName(name: string): string {
-    return this.helper.localDigits(name);
+    return /[A-Za-z]/.test(name) ? name : this.helper.localDigits(name);
   }
 
   displayPersian(value: string): string {

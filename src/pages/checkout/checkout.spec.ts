@@ -152,7 +152,11 @@ describe('CheckoutPage', () => {
     if (request.type === 3) {
       const tax = await pending('/payments/packageOfferFeeAndTax');
       expect(tax.request.body).toBe(
-        `msisdn=98${LINE}&OfferCode=${encodeURIComponent(String(request.offerName))}&PayFlag=2`,
+        new URLSearchParams([
+          ['msisdn', '98' + LINE],
+          ['OfferCode', String(request.offerName)],
+          ['PayFlag', '2'],
+        ]).toString(),
       );
       json(tax, o.fee ?? FEE, o.feeStatus);
     }
@@ -328,6 +332,17 @@ describe('CheckoutPage', () => {
       expect(value('total')).toBe('۲۰۰٬۰۰۰ ریال');
       expect(value('number')).toBe('۹۱۲۱۱۱۱۱۱۱');
       expect(value('date')).toMatch(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
+    });
+
+    it.each([
+      ['INT-30D-6GB', 'INT-30D-6GB'],
+      ['اینترنت 30 روزه', 'اینترنت ۳۰ روزه'],
+    ])('in Persian the package name %s reads %s', async (offerName, shown) => {
+      const { value } = await open(
+        { ...PACKAGE, offerName },
+        { lang: 'fa', fee: { ...FEE, OfferCode: offerName } },
+      );
+      expect(value('package')).toBe(shown);
     });
 
     it('a package: its price, the tax the backend gave, and their sum to pay', async () => {
