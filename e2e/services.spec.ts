@@ -34,7 +34,7 @@ test.describe('subscriber services', () => {
     await expect(badges(page)).toHaveText([
       '۰ اینترنت',
       '۰ پیامک',
-      '۰ آنتی‌ویروس',
+      '۰ محصولات امنیتی',
       '۰ مکالمه',
       '۰ ترکیبی',
       '۰ رومینگ',
@@ -49,7 +49,7 @@ test.describe('subscriber services', () => {
     await expect(badges(page)).toHaveText([
       '۲ اینترنت',
       '۱ پیامک',
-      '۱ آنتی‌ویروس',
+      '۱ محصولات امنیتی',
       '۱ مکالمه',
       '۱ ترکیبی',
       '۱ رومینگ',

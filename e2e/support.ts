@@ -11,8 +11,14 @@ export const TABLES: Record<Lang, Record<string, string>> = { en: table('en'), f
 
 export const SANDBOX = 'http://127.0.0.1:8092';
 
-/** Switches the sandbox into a fault mode (or back, with "none") for the running test. */
-export async function setFault(mode: string, extra: { paths?: string[]; delayMs?: number } = {}) {
+/**
+ * Switches the sandbox into a fault mode (or back, with "none") for the running test: for every
+ * call, or for the calls whose path starts with one of `paths`; "status" answers with `status`.
+ */
+export async function setFault(
+  mode: string,
+  extra: { paths?: string[]; delayMs?: number; status?: number } = {},
+) {
   const res = await fetch(`${SANDBOX}/__control/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -21,12 +27,26 @@ export async function setFault(mode: string, extra: { paths?: string[]; delayMs?
   expect(res.ok).toBe(true);
 }
 
-/** Opens the app with the interface language remembered from an earlier start. */
-export async function openApp(page: Page, lang: 'fa' | 'en' = 'fa') {
+/**
+ * Opens the app with the interface language remembered from an earlier start, at the page address
+ * given (the start screen's by default).
+ */
+export async function openApp(page: Page, lang: 'fa' | 'en' = 'fa', address = '/') {
   await page.addInitScript((l) => {
     localStorage.setItem('CapacitorStorage.settings.lang', JSON.stringify(l));
   }, lang);
-  await page.goto('/');
+  await page.goto(address);
+}
+
+/**
+ * The browser reports every failed answer on its console; takes out those of the status a test
+ * switched the sandbox to, so that any other console error still fails the test.
+ */
+export function allowFailedAnswers(consoleErrors: string[], status: number) {
+  const rest = consoleErrors.filter(
+    (e) => !(e.startsWith('Failed to load resource') && e.includes(`status of ${status}`)),
+  );
+  consoleErrors.splice(0, consoleErrors.length, ...rest);
 }
 
 /** The sandbox's sign-ins: the digits after the fixed "09" and the password. */

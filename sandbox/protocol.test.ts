@@ -103,6 +103,28 @@ describe('statuses', () => {
     expect(res.statusCode).toBe(status);
   });
 
+  it.each([400, 429, 502])('answers every call by a chosen status, here %i', async (status) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fault',
+      payload: { mode: 'status', status },
+    });
+    expect((await signIn()).statusCode).toBe(status);
+  });
+
+  it.each([undefined, 200, 302, 600, '502'])(
+    'refuses the status mode with a status of %j, keeping the service as it was',
+    async (status) => {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/__control/fault',
+        payload: { mode: 'status', status },
+      });
+      expect(res.statusCode).toBe(400);
+      expect((await signIn()).statusCode).toBe(200);
+    },
+  );
+
   it('limits a fault to the paths named and lifts it on reset', async () => {
     await app.inject({
       method: 'POST',

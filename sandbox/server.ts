@@ -84,10 +84,15 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   // Test control: switch fault modes and forget sessions. Loopback callers only.
   app.post<{ Body: Fault }>('/__control/fault', async (request, reply) => {
     if (!isLoopback(request.ip)) return reply.code(403).send();
+    const status = request.body?.status;
+    const chosen = typeof status === 'number' && Number.isInteger(status);
+    if (request.body?.mode === 'status' && !(chosen && status >= 400 && status <= 599))
+      return reply.code(400).send({ message: 'the status mode needs a status from 400 to 599' });
     state.fault = {
       mode: request.body?.mode ?? 'none',
       paths: request.body?.paths,
       delayMs: request.body?.delayMs,
+      status,
     };
     return { fault: state.fault };
   });
@@ -101,7 +106,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || !request.url.startsWith(API_PREFIX)) return;
     const path = request.url.slice(API_PREFIX.length);
-    const { mode, paths, delayMs } = state.fault;
+    const { mode, paths, delayMs, status } = state.fault;
     const affected = mode !== 'none' && (!paths || paths.some((p) => path.startsWith(p)));
     if (affected) {
       switch (mode) {
@@ -115,6 +120,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
           return reply.code(500).send({ message: 'Internal error' });
         case 'notfound':
           return reply.code(404).send({ message: 'Not found' });
+        case 'status':
+          return reply.code(status ?? 500).send({ message: `Status ${status}` });
         case 'notjson':
           return reply.code(200).type('text/html').send('<html><body>Service page</body></html>');
         case 'drop':

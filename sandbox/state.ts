@@ -4,7 +4,15 @@ import { join } from 'node:path';
 
 /** The fault a test can switch the sandbox into; "none" is normal service. */
 export type FaultMode =
-  'none' | 'maintenance' | 'outdated' | 'error500' | 'notfound' | 'notjson' | 'slow' | 'drop';
+  | 'none'
+  | 'maintenance'
+  | 'outdated'
+  | 'error500'
+  | 'notfound'
+  | 'notjson'
+  | 'slow'
+  | 'drop'
+  | 'status';
 
 export interface Fault {
   mode: FaultMode;
@@ -12,6 +20,8 @@ export interface Fault {
   paths?: string[];
   /** Delay of the "slow" mode. */
   delayMs?: number;
+  /** The status the "status" mode answers with, 400 to 599 (such as 429 or 502). */
+  status?: number;
 }
 
 export interface Line {

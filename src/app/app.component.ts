@@ -58,6 +58,8 @@ export class AppComponent {
 
   @ViewChild('content', { static: true }) content!: IonNav;
 
+  /** The page address the app was opened with, before the start screen's replaces it. */
+  private readonly startAddress = location.hash;
   private readonly lines = signal<MsisdnEntry[]>([]);
   private readonly currentLine: Signal<string | undefined>;
   private readonly nav = inject(NavService);
@@ -119,7 +121,7 @@ export class AppComponent {
       if (first?.component === HomePage) this.signedIn.set(false);
     });
     await this.language.restore();
-    await this.nav.openAddressedScreen(location.hash);
+    await this.nav.openAddressedScreen(this.startAddress);
     await this.statusBar.setUp();
     await this.splashScreen.hide();
     await this.network.onDisconnect(() => void this.showDisconnected());

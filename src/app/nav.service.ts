@@ -8,6 +8,7 @@ import {
   SCREENS,
   SCREEN_LOADERS,
   type RegisteredScreen,
+  type ScreenEntry,
   type ScreenKey,
 } from './screens';
 
@@ -53,6 +54,18 @@ export function screenOfSegment(
     }
   }
   return undefined;
+}
+
+/**
+ * The screen a page address opens at start-up: only a pushed screen that works without a session.
+ * Any other address, a modal's included, starts at the start screen.
+ */
+export function screenOfAddress(
+  hash: string,
+): { entry: RegisteredScreen; params: NavParamsRecord } | undefined {
+  const found = screenOfSegment(hash.replace(/^#\/?/, ''));
+  const entry: ScreenEntry | undefined = found?.entry;
+  return entry?.public && entry.kind === 'stack' ? found : undefined;
 }
 
 /**
@@ -142,11 +155,17 @@ export class NavService {
     await nav.removeIndex(index, 1, opts);
   }
 
-  /** At start: the screen the page address names becomes the root, with nothing beneath it. */
+  /**
+   * At start: a screen that works without a session, named by the page address the app was
+   * opened with, becomes the root with nothing beneath it; any other address gives way to the
+   * start screen's.
+   */
   async openAddressedScreen(hash: string): Promise<boolean> {
-    const found = screenOfSegment(hash.replace(/^#\/?/, ''));
-    if (!found || !SCREEN_LOADERS[found.entry.name]) return false;
-    return this.setRoot(found.entry.name, found.params);
+    const found = screenOfAddress(hash);
+    const built = found && SCREEN_LOADERS[found.entry.name];
+    const opened = built ? await this.setRoot(found.entry.name, found.params) : false;
+    if (!opened) await this.syncAddress();
+    return opened;
   }
 
   private get stack(): IonNav {

@@ -11,6 +11,11 @@ export interface ScreenEntry {
   kind: ScreenKind;
   /** Folder under `pages/`, holding `<folder>.module.ts`. */
   folder: string;
+  /**
+   * The screen works without a session (the start screen opens it before sign-in), so its page
+   * address opens it at start-up.
+   */
+  public?: boolean;
 }
 
 /** What a screen's `<folder>.module.ts` exports: its module class, which names the screen. */
@@ -62,7 +67,7 @@ export const SCREENS = [
     kind: 'modal',
     folder: 'my-payments-modal',
   },
-  { name: 'NewsPage', segment: 'news', kind: 'stack', folder: 'news' },
+  { name: 'NewsPage', segment: 'news', kind: 'stack', folder: 'news', public: true },
   { name: 'NewsModalPage', segment: 'news-modal', kind: 'modal', folder: 'news-modal' },
   { name: 'OnlineChatPage', segment: 'online-chat', kind: 'stack', folder: 'online-chat' },
   { name: 'PackagePage', segment: 'package', kind: 'stack', folder: 'package' },
@@ -77,7 +82,7 @@ export const SCREENS = [
   { name: 'StoresModalPage', segment: 'stores-modal', kind: 'popover', folder: 'stores-modal' },
   { name: 'TariffPage', segment: 'tariff', kind: 'stack', folder: 'tariff' },
   { name: 'UpgradePage', segment: 'upgrade', kind: 'stack', folder: 'upgrade' },
-  { name: 'UssdPage', segment: 'ussd', kind: 'stack', folder: 'ussd' },
+  { name: 'UssdPage', segment: 'ussd', kind: 'stack', folder: 'ussd', public: true },
   { name: 'UssdModalPage', segment: 'ussd-modal', kind: 'modal', folder: 'ussd-modal' },
   {
     name: 'VasServiceHelpPage',

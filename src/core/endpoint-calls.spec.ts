@@ -306,6 +306,50 @@ describe('endpoint calls', () => {
     },
   );
 
+  it.each([
+    [
+      'login',
+      (api: ApiProvider, n: FakeNav, t: FakeToast) =>
+        api.login({ msisdn: '9121234567', password: 'x', remember: false }, n, t),
+      false,
+      TOASTS.postError,
+      [],
+    ],
+    [
+      'prepareResetPassword',
+      (api: ApiProvider, n: FakeNav, t: FakeToast) =>
+        api.prepareResetPassword('9121234567', '0012345678', n, t),
+      false,
+      TOASTS.postError,
+      [],
+    ],
+    [
+      'resetPasswordAction',
+      (api: ApiProvider, n: FakeNav, t: FakeToast) =>
+        api.resetPasswordAction('9121234567', 'abc12345', '246810', n, t),
+      false,
+      TOASTS.postError,
+      [],
+    ],
+    [
+      'simCardLost, which sends the token',
+      (api: ApiProvider, n: FakeNav, t: FakeToast) => api.simCardLost('9121234567', n, t),
+      undefined,
+      TOASTS.expired,
+      ['HomePage'],
+    ],
+  ])(
+    'a 401 to %s ends a session only where the call carries one',
+    async (_n, call, result, toast, roots) => {
+      const sent = call(kit.api, kit.nav, kit.toast);
+      (await nextRequest(kit.http)).flush('{}', { status: 401, statusText: 'S' });
+      expect(await sent).toBe(result);
+      await settle();
+      expect(kit.toast.messages).toEqual([toast]);
+      expect(kit.nav.roots).toEqual(roots);
+    },
+  );
+
   describe('content calls', () => {
     it.each([
       [

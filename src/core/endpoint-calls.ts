@@ -151,7 +151,9 @@ export class EndpointCalls extends Transport {
       version: this.version,
       msisdn,
     };
-    return this.postRequest<T>(path, formBody(fields(msisdn)), { headers }, nav, toast);
+    // Without a token there is no session that a 401 or 403 could end.
+    const noSession = token === undefined;
+    return this.postRequest<T>(path, formBody(fields(msisdn)), { headers, noSession }, nav, toast);
   }
 
   private content<T>(path: string, lang?: string): Observable<T> {

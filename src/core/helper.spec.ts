@@ -94,6 +94,34 @@ describe('Helper', () => {
     });
   });
 
+  describe.each([
+    ['displayCharge', (h: Helper, v: unknown) => h.displayCharge(v as string)],
+    ['displayData', (h: Helper, v: unknown) => h.displayData(v as string)],
+    ['readableTime', (h: Helper, v: unknown) => h.readableTime(v as string)],
+  ])('%s', (_name, format) => {
+    it.each([[''], ['   '], [null], [undefined], ['12abc'], ['abc'], [NaN], [Infinity], [{}]])(
+      'of a missing or unparsable %j is the empty text in both languages',
+      (value) => {
+        inEnglish();
+        expect(format(helper, value)).toBe('');
+        inPersian();
+        expect(format(helper, value)).toBe('');
+      },
+    );
+  });
+
+  it.each([
+    ['displayCharge', (h: Helper) => h.displayCharge('0'), '0', '۰'],
+    ['displayData', (h: Helper) => h.displayData('0'), '0 Bytes', '۰ بایت'],
+    ['readableTime', (h: Helper) => h.readableTime('0'), '0', '۰'],
+    ['displayCharge', (h: Helper) => h.displayCharge('۱٬۲۵۰٬۰۰۰'), '1,250,000', '۱٬۲۵۰٬۰۰۰'],
+  ])('%s of a real value given as text shows it', (_n, format, english, persian) => {
+    inEnglish();
+    expect(format(helper)).toBe(english);
+    inPersian();
+    expect(format(helper)).toBe(persian);
+  });
+
   it('uses the Persian forms for any language but "en", and before any is chosen', () => {
     expect(helper.displayCharge(1000)).toBe('۱٬۰۰۰');
     translate.use('de');

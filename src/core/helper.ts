@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
 
+import { parseAmount } from './amount';
 import { toAsciiDigits } from './digits';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
@@ -55,10 +56,13 @@ export function parseJalali(text: unknown): JalaliDay | undefined {
   return isValidJalaaliDate(jy, jm, jd) ? { jy, jm, jd } : undefined;
 }
 
+/** A value the formatter is given: a number, a text of digits, or missing. */
+type Amount = number | string | null | undefined;
+
 /**
  * Formats money, data volumes, durations and digits in the current interface language: English
- * when the current language is "en", Persian otherwise. A value that is not a number shows as the
- * empty text.
+ * when the current language is "en", Persian otherwise. A value that is missing or does not parse
+ * shows as the empty text; a real 0 shows as 0.
  */
 @Injectable({ providedIn: 'root' })
 export class Helper {
@@ -69,20 +73,21 @@ export class Helper {
   }
 
   /** An amount with its thousands grouped; the decimal part is dropped. */
-  displayCharge(amount: number | string): string {
-    const whole = Math.trunc(Number(amount));
-    if (!Number.isFinite(whole)) return '';
+  displayCharge(amount: Amount): string {
+    const value = parseAmount(amount);
+    if (value === undefined) return '';
+    const whole = Math.trunc(value);
     const digits = grouped(Math.abs(whole), this.english ? ',' : PERSIAN_SEPARATOR);
     if (this.english) return whole < 0 ? '-' + digits : digits;
     return this.convertToArabicNumber(digits) + (whole < 0 ? '-' : '');
   }
 
   /** A data volume in the largest 1024-based unit that fits, up to YB. */
-  displayData(bytes: number | string): string {
-    const count = Number(bytes);
-    if (!Number.isFinite(count)) return '';
+  displayData(bytes: Amount): string {
+    const count = parseAmount(bytes);
+    if (count === undefined) return '';
     const units = this.english ? UNITS.en : UNITS.fa;
-    if (count < 0) return this.english ? '0' : this.convertToArabicNumber(bytes);
+    if (count < 0) return this.english ? '0' : this.convertToArabicNumber(count);
     if (count === 0) return this.english ? '0 Bytes' : '۰ بایت';
     let exponent = 0;
     let value = count;
@@ -166,9 +171,9 @@ export class Helper {
   }
 
   /** A duration as hours, minutes and seconds, leaving out the parts that are 0. */
-  readableTime(seconds: number | string): string {
-    const total = Number(seconds);
-    if (!Number.isFinite(total)) return '';
+  readableTime(seconds: Amount): string {
+    const total = parseAmount(seconds);
+    if (total === undefined) return '';
     if (total <= 0) return this.english ? '0' : '۰';
     const parts = [
       Math.floor(total / 3600),

@@ -437,20 +437,44 @@ describe('preparing operations', () => {
       kit.http.match(BASE + '/new-ussd');
     });
 
+    const NOT_JSON: Reply = { body: undefined, status: 200 };
+    const NO_ANSWER: Reply = { body: undefined, status: 0 };
+    const LEFT = { roots: [] as string[], kept: true };
+    const ENDED = { roots: ['HomePage'], kept: true };
+
     it.each([
-      ['nothing (401)', FAIL(401), [TOASTS.expired], ['HomePage']],
-      ['false (500)', FAIL(500), [TOASTS.getError, TOASTS.expired], ['HomePage']],
-      ['no answer', { status: 0 } as Reply, [TOASTS.offline], []],
-    ])('after %s reports the failure once', async (_l, answer, toasts, roots) => {
-      const result = kit.api.prepareDashboard(kit.nav, kit.toast);
-      const request = await nextRequest(kit.http);
-      if (answer.status === 0) request.error(new ProgressEvent('error'), { status: 0 });
-      else reply(request, answer);
-      expect(await result).toBeUndefined();
-      await settle();
-      expect(kit.toast.messages).toEqual(toasts);
-      expect(kit.nav.roots).toEqual(roots);
-    });
+      ['401', FAIL(401), [TOASTS.expired], ENDED],
+      ['403', FAIL(403), [TOASTS.expired], ENDED],
+      ['503', FAIL(503), [TOASTS.unavailable], ENDED],
+      ['500', FAIL(500), [TOASTS.getError], LEFT],
+      ['404', FAIL(404), [TOASTS.getError], LEFT],
+      ['502', FAIL(502), [TOASTS.getError], LEFT],
+      ['429', FAIL(429), [TOASTS.getError], LEFT],
+      ['a body that is not JSON', NOT_JSON, [TOASTS.getError], LEFT],
+      ['a JSON null', OK(null), [TOASTS.getError], LEFT],
+      ['a list', OK([HOME]), [TOASTS.getError], LEFT],
+      ['a number', OK(1), [TOASTS.getError], LEFT],
+      ['no answer', NO_ANSWER, [TOASTS.offline], LEFT],
+    ])(
+      'after %s reports the failure once and keeps the cached record',
+      async (_l, answer, toasts, after) => {
+        await kit.store.set('home', HOME);
+        const lines: unknown[] = [];
+        kit.api.MSISDNS$.subscribe((l) => lines.push(l));
+        const result = kit.api.prepareDashboard(kit.nav, kit.toast);
+        const request = await nextRequest(kit.http);
+        if (answer === NO_ANSWER) request.error(new ProgressEvent('error'), { status: 0 });
+        else if (answer === NOT_JSON)
+          request.flush('<html>portal</html>', { status: 200, statusText: 'OK' });
+        else reply(request, answer);
+        expect(await result).toBeUndefined();
+        await settle();
+        expect(kit.toast.messages).toEqual(toasts);
+        expect(kit.nav.roots).toEqual(after.roots);
+        expect(await kit.store.get('home')).toEqual(HOME);
+        expect(lines).toEqual([]);
+      },
+    );
 
     it('has stored the pop-up by the time it completes', async () => {
       const popup = { _id: 7, type: 'prepaid', message: 'hi' };
@@ -483,6 +507,39 @@ describe('preparing operations', () => {
         await settle();
         expect(await kit.store.get('ussd')).toEqual(LIST);
         expect(await kit.store.get('ussdversion')).toBe('3');
+      });
+
+      it('stores an empty list, then its version, and does not fetch it again', async () => {
+        await kit.store.set('ussd', LIST);
+        await kit.store.set('ussdversion', '2');
+        await dashboard(OK(HOME));
+        await settle();
+        kit.http.expectOne(BASE + '/new-ussd').flush([]);
+        await settle();
+        expect(await kit.store.get('ussd')).toEqual([]);
+        expect(await kit.store.get('ussdversion')).toBe('3');
+
+        await dashboard(OK(HOME));
+        await settle();
+        kit.http.expectNone(BASE + '/new-ussd');
+      });
+
+      it.each([
+        ['a record', '{"codes":[]}'],
+        ['a JSON null', 'null'],
+      ])('stores neither list nor version for %s, and asks again next time', async (_l, body) => {
+        await kit.store.set('ussd', LIST);
+        await kit.store.set('ussdversion', '2');
+        await dashboard(OK(HOME));
+        await settle();
+        kit.http.expectOne(BASE + '/new-ussd').flush(JSON.parse(body));
+        await settle();
+        expect(await kit.store.get('ussd')).toEqual(LIST);
+        expect(await kit.store.get('ussdversion')).toBe('2');
+
+        await dashboard(OK(HOME));
+        await settle();
+        kit.http.expectOne(BASE + '/new-ussd');
       });
 
       it('keeps the old list after a failed fetch and tries again at the next home record', async () => {

@@ -30,6 +30,7 @@ import type {
 import { BALANCE_LISTS } from './models';
 import { type NavLike, type ToastLike, showToast } from './nav-toast';
 import { STORE_KEYS } from './session-store';
+import { TOASTS } from './transport';
 import {
   type TransportResult,
   isDone,
@@ -101,9 +102,14 @@ export class ScreenData extends EndpointCalls {
       this.handleError(nav, toast, error);
       return undefined;
     }
-    // The transport has already reported these, and a lost connection keeps the screen.
-    if (isNothing(home) || isErrorAnswer(home)) return undefined;
-    if (isFalse(home) || typeof home !== 'object' || Array.isArray(home) || equalsZero(home.auth)) {
+    // The transport has already reported these and done what each of them calls for.
+    if (home === undefined || isFalse(home) || isErrorAnswer(home)) return undefined;
+    if (home === null || typeof home !== 'object' || Array.isArray(home)) {
+      if (toast) void showToast(toast, TOASTS.getError);
+      return undefined;
+    }
+    // The backend itself says the subscriber is not signed in.
+    if (equalsZero(home.auth)) {
       this.handleError(nav, toast, home);
       return undefined;
     }
@@ -116,14 +122,15 @@ export class ScreenData extends EndpointCalls {
 
   /**
    * Fetches the USSD list when the home record names another version than the stored one. The
-   * version is stored only after the list, so a failed fetch is tried again next time.
+   * version is stored only after the list, so a failed fetch is tried again next time; an empty
+   * list is a list like any other.
    */
   private async renewUssd(version: unknown): Promise<void> {
     if (version === undefined || version === null) return;
     try {
       if ((await this._getUSSDVersion()) === version) return;
       const list = await firstValueFrom(this.getUssd());
-      if (!Array.isArray(list) || list.length === 0) return;
+      if (!Array.isArray(list)) return;
       await this._setUSSD(list);
       await this._setUSSDVersion(version);
     } catch {

@@ -141,6 +141,11 @@ export interface ScreenSetUp {
  */
 export function setUpScreen(options: ScreenSetUp = {}) {
   const backend = options.backend ?? 'testing';
+  // The test files share one page: a toast an earlier test started may still be showing its three
+  // seconds, and the page address may still name the screen it opened. Each screen's test starts
+  // without either, as the app does when opened at its start address.
+  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+  if (location.hash) history.replaceState(history.state, '', location.pathname + location.search);
   TestBed.configureTestingModule({
     imports: options.imports ?? [],
     providers: [

@@ -2,8 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 
 /**
  * What every backend call completes with: the parsed JSON body of a success answer (the record),
- * `false` (500 and 404, and 410 on a POST), the error answer (503, and 410 on a GET), or nothing
- * (an expired session, a lost connection, or a success answer whose body is not JSON).
+ * `false` (a failed operation: any status but 401, 403, 410 and 503, or a success answer whose body
+ * is not JSON; and 410 on a POST), the error answer (503, and 410 on a GET), or nothing (an expired
+ * session, a lost connection, or a quiet call's failure left to its caller).
  *
  * An error answer is a truthy object, so callers branch with the guards below, never on truthiness.
  */

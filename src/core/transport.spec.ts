@@ -7,7 +7,8 @@ import { TOASTS } from './transport';
 import { isErrorAnswer, isFalse, isNothing, isRecord } from './transport-result';
 
 type Kind = 'record' | 'false' | 'error' | 'nothing';
-type Call = 'GET' | 'POST' | 'POST quiet';
+type Call = 'GET' | 'POST' | 'public POST' | 'POST quiet';
+const CALLS: Call[] = ['GET', 'POST', 'public POST', 'POST quiet'];
 
 /** How the backend answers: a status with a body, or no answer at all (0). */
 interface Answer {
@@ -32,56 +33,69 @@ function kindOf(result: unknown): Kind {
 const JSON_BODY = '{"ok":true}';
 const ERROR_BODY = '{"message":"no"}';
 
-// [answer, call, kind, toast, start screen made root] with nav and toast given.
-const TABLE: [string, Answer, Call, Kind, string | undefined, boolean][] = [
-  ['success JSON', { status: 200, body: JSON_BODY }, 'GET', 'record', undefined, false],
-  ['success JSON', { status: 200, body: JSON_BODY }, 'POST', 'record', undefined, false],
-  ['success JSON', { status: 200, body: JSON_BODY }, 'POST quiet', 'record', undefined, false],
-  ['success not JSON', { status: 200, body: '<html>' }, 'GET', 'nothing', TOASTS.expired, true],
-  ['success not JSON', { status: 200, body: '<html>' }, 'POST', 'nothing', TOASTS.expired, true],
+/** What a call completes with, the toast it shows, and whether the start screen is made root. */
+type Outcome = [kind: Kind, toast: string | undefined, startScreen: boolean];
+
+const RECORD: Outcome = ['record', undefined, false];
+const FAILED_GET: Outcome = ['false', TOASTS.getError, false];
+const FAILED_POST: Outcome = ['false', TOASTS.postError, false];
+const EXPIRED: Outcome = ['nothing', TOASTS.expired, true];
+const OFFLINE: Outcome = ['nothing', TOASTS.offline, false];
+const LEFT_TO_CALLER: Outcome = ['nothing', undefined, false];
+const OUTDATED_GET: Outcome = ['error', TOASTS.outdated, true];
+const OUTDATED_POST: Outcome = ['false', TOASTS.outdated, true];
+const UNAVAILABLE: Outcome = ['error', TOASTS.unavailable, true];
+
+const status = (code: number, body = ERROR_BODY): Answer => ({ status: code, body });
+
+// With nav and toast given. Only 401 and 403 end a session, and only where there is one; a quiet
+// call leaves every status but 404, 410, 500 and 503, and a lost connection, to its caller.
+const TABLE: [string, Answer, GET: Outcome, POST: Outcome, pub: Outcome, quiet: Outcome][] = [
+  ['success JSON', status(200, JSON_BODY), RECORD, RECORD, RECORD, RECORD],
+  ['success not JSON', status(200, '<html>'), FAILED_GET, FAILED_POST, FAILED_POST, FAILED_POST],
+  ['400', status(400), FAILED_GET, FAILED_POST, FAILED_POST, LEFT_TO_CALLER],
+  ['401', status(401), EXPIRED, EXPIRED, FAILED_POST, LEFT_TO_CALLER],
+  ['403', status(403), EXPIRED, EXPIRED, FAILED_POST, LEFT_TO_CALLER],
+  ['404', status(404), FAILED_GET, FAILED_POST, FAILED_POST, FAILED_POST],
+  ['410', status(410), OUTDATED_GET, OUTDATED_POST, OUTDATED_POST, OUTDATED_POST],
+  ['422', status(422), FAILED_GET, FAILED_POST, FAILED_POST, LEFT_TO_CALLER],
+  ['429', status(429), FAILED_GET, FAILED_POST, FAILED_POST, LEFT_TO_CALLER],
+  ['500', status(500), FAILED_GET, FAILED_POST, FAILED_POST, FAILED_POST],
   [
-    'success not JSON',
-    { status: 200, body: '<html>' },
-    'POST quiet',
-    'nothing',
-    TOASTS.expired,
-    true,
+    '502',
+    status(502, '<html>Bad gateway</html>'),
+    FAILED_GET,
+    FAILED_POST,
+    FAILED_POST,
+    LEFT_TO_CALLER,
   ],
-  ['410', { status: 410, body: ERROR_BODY }, 'GET', 'error', TOASTS.outdated, true],
-  ['410', { status: 410, body: ERROR_BODY }, 'POST', 'false', TOASTS.outdated, true],
-  ['410', { status: 410, body: ERROR_BODY }, 'POST quiet', 'false', TOASTS.outdated, true],
-  ['503', { status: 503, body: ERROR_BODY }, 'GET', 'error', TOASTS.unavailable, true],
-  ['503', { status: 503, body: ERROR_BODY }, 'POST', 'error', TOASTS.unavailable, true],
-  ['503', { status: 503, body: ERROR_BODY }, 'POST quiet', 'error', TOASTS.unavailable, true],
-  ['500', { status: 500, body: ERROR_BODY }, 'GET', 'false', TOASTS.getError, false],
-  ['500', { status: 500, body: ERROR_BODY }, 'POST', 'false', TOASTS.postError, false],
-  ['500', { status: 500, body: ERROR_BODY }, 'POST quiet', 'false', TOASTS.postError, false],
-  ['404', { status: 404, body: ERROR_BODY }, 'GET', 'false', TOASTS.getError, false],
-  ['404', { status: 404, body: ERROR_BODY }, 'POST', 'false', TOASTS.postError, false],
-  ['404', { status: 404, body: ERROR_BODY }, 'POST quiet', 'false', TOASTS.postError, false],
-  ['401', { status: 401, body: ERROR_BODY }, 'GET', 'nothing', TOASTS.expired, true],
-  ['401', { status: 401, body: ERROR_BODY }, 'POST', 'nothing', TOASTS.expired, true],
-  ['401', { status: 401, body: ERROR_BODY }, 'POST quiet', 'nothing', undefined, false],
-  ['no answer', { status: 0 }, 'GET', 'nothing', TOASTS.offline, false],
-  ['no answer', { status: 0 }, 'POST', 'nothing', TOASTS.offline, false],
-  ['no answer', { status: 0 }, 'POST quiet', 'nothing', TOASTS.offline, false],
+  ['503', status(503), UNAVAILABLE, UNAVAILABLE, UNAVAILABLE, UNAVAILABLE],
+  ['no answer', { status: 0 }, OFFLINE, OFFLINE, OFFLINE, LEFT_TO_CALLER],
 ];
+
+const CASES = TABLE.flatMap(([label, reply, ...outcomes]) =>
+  CALLS.map((call, i) => [label, call, reply, ...outcomes[i]] as const),
+);
 
 describe('transport', () => {
   let kit: ReturnType<typeof setUpApi>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     kit = setUpApi();
+    await kit.api._setToken('token-1');
+    await kit.api.storage.set('home', { auth: 1, MSISDN: '989121111111' });
   });
 
   function send(call: Call, nav: FakeNav | null, toast: FakeToast | null): Promise<unknown> {
     const options = { headers: { version: '0.4.0' } };
     if (call === 'GET') return kit.api.getRequest('/x', options, nav, toast);
+    if (call === 'public POST')
+      return kit.api.postRequest('/x', 'a=1', { ...options, noSession: true }, nav, toast);
     return kit.api.postRequest('/x', 'a=1', options, nav, toast, call === 'POST quiet');
   }
 
-  describe.each(TABLE)('%s, %s', (_label, reply, call, kind, toastText, root) => {
-    it(`with nav and toast: ${kind}, toast ${toastText ?? 'none'}, root ${root}`, async () => {
+  describe.each(CASES)('%s, %s', (_label, call, reply, kind, toastText, root) => {
+    it(`with nav and toast: ${kind}, toast ${toastText ?? 'none'}, start screen ${root}`, async () => {
       const result = send(call, kit.nav, kit.toast);
       answer(await nextRequest(kit.http), reply);
       expect(kindOf(await result)).toBe(kind);
@@ -89,6 +103,9 @@ describe('transport', () => {
       expect(kit.toast.messages).toEqual(toastText ? [toastText] : []);
       expect(kit.toast.durations.every((ms) => ms === 3000)).toBe(true);
       expect(kit.nav.roots).toEqual(root ? ['HomePage'] : []);
+      // Nothing in the transport forgets the session: the start screen is where it ends.
+      expect(await kit.api._getToken()).toBe('token-1');
+      expect(await kit.api._getHome()).toMatchObject({ MSISDN: '989121111111' });
     });
 
     it(`without nav and toast: ${kind}, no toast, no change of screen`, async () => {

@@ -29,11 +29,17 @@ export const TOASTS = {
 /** The header set of one call. */
 export interface RequestOptions {
   headers: Record<string, string>;
+  /**
+   * A call made without a session (sign-in, password reset): a 401 or 403 answer to it ends no
+   * session and is reported as a failed operation, so the form and what was typed stay.
+   */
+  noSession?: boolean;
 }
 
 type Nav = NavLike | null | undefined;
 type Toast = ToastLike | null | undefined;
 type Answer = HttpResponse<string> | HttpErrorResponse;
+type Method = 'GET' | 'POST';
 
 function parseJson(text: string | null): { value: unknown } | undefined {
   try {
@@ -63,14 +69,16 @@ export class Transport extends SessionStore {
   ): Promise<TransportResult<T>> {
     const answer = await this.send('GET', path, null, options);
     if (answer instanceof HttpResponse) {
-      const record = this.parsed(answer, nav, toast);
+      const json = parseJson(answer.body);
+      if (!json) return this.operationFailed('GET', toast);
+      const record = json.value;
       if (path === URLs.home && record && typeof record === 'object' && !Array.isArray(record)) {
         const line = answer.headers.get('msisdn');
         if (line !== null) (record as Record<string, unknown>)['MSISDN'] = line;
       }
       return record as TransportResult<T>;
     }
-    return this.failed(answer, 'GET', nav, toast, false);
+    return this.failed(answer, 'GET', options, nav, toast, false);
   }
 
   async postRequest<T = unknown>(
@@ -82,9 +90,11 @@ export class Transport extends SessionStore {
     quiet = false,
   ): Promise<TransportResult<T>> {
     const answer = await this.send('POST', path, body, options);
-    if (answer instanceof HttpResponse)
-      return this.parsed(answer, nav, toast) as TransportResult<T>;
-    return this.failed(answer, 'POST', nav, toast, quiet);
+    if (answer instanceof HttpResponse) {
+      const json = parseJson(answer.body);
+      return json ? (json.value as T) : this.operationFailed('POST', toast);
+    }
+    return this.failed(answer, 'POST', options, nav, toast, quiet);
   }
 
   /** The expired-session reaction: back to the start screen, with a toast. */
@@ -95,7 +105,7 @@ export class Transport extends SessionStore {
   }
 
   private async send(
-    method: 'GET' | 'POST',
+    method: Method,
     path: string,
     body: string | null,
     options: RequestOptions,
@@ -123,41 +133,49 @@ export class Transport extends SessionStore {
     void this._setToken(headers.get('authorization'));
   }
 
-  /** The parsed body of a success answer; one that is not JSON ends the session. */
-  private parsed(answer: HttpResponse<string>, nav: Nav, toast: Toast): unknown {
-    const json = parseJson(answer.body);
-    if (json) return json.value;
-    this.handleError(nav, toast, answer);
-    return undefined;
-  }
-
+  /**
+   * Only 401 and 403 end the session, and 410 and 503 send the subscriber to the start screen;
+   * any other status is a failed operation that keeps the screen and what was typed. In quiet
+   * mode the caller reports every status but 404, 410, 500 and 503, and a lost connection, itself.
+   */
   private failed(
     raw: HttpErrorResponse,
-    method: 'GET' | 'POST',
+    method: Method,
+    options: RequestOptions,
     nav: Nav,
     toast: Toast,
     quiet: boolean,
   ): false | HttpErrorResponse | undefined {
     const answer = withParsedBody(raw);
-    switch (answer.status) {
-      case 410:
-        this.leave(nav, toast, TOASTS.outdated);
-        return method === 'GET' ? answer : false;
-      case 503:
-        this.leave(nav, toast, TOASTS.unavailable);
-        return answer;
-      case 500:
-      case 404:
-        if (toast) void showToast(toast, method === 'GET' ? TOASTS.getError : TOASTS.postError);
-        return false;
-      case 0:
-        // No answer at all: the phone is offline, the session may well be alive.
-        if (toast) void showToast(toast, TOASTS.offline);
-        return undefined;
-      default:
-        if (!quiet) this.handleError(nav, toast, answer);
-        return undefined;
+    const status = answer.status;
+    if (status === 410) {
+      this.leave(nav, toast, TOASTS.outdated);
+      return method === 'GET' ? answer : false;
     }
+    if (status === 503) {
+      this.leave(nav, toast, TOASTS.unavailable);
+      return answer;
+    }
+    if (quiet && status !== 500 && status !== 404) return undefined;
+    if (status === 0) {
+      // No answer at all: the phone is offline, the session may well be alive.
+      if (toast) void showToast(toast, TOASTS.offline);
+      return undefined;
+    }
+    if ((status === 401 || status === 403) && !options.noSession) {
+      this.handleError(nav, toast, answer);
+      return undefined;
+    }
+    return this.operationFailed(method, toast);
+  }
+
+  /**
+   * A failed operation keeps the screen and the session: a status that ends neither, or a success
+   * answer whose body is not JSON (a captive portal's page, a proxy's notice), whatever quiet says.
+   */
+  private operationFailed(method: Method, toast: Toast): false {
+    if (toast) void showToast(toast, method === 'GET' ? TOASTS.getError : TOASTS.postError);
+    return false;
   }
 
   private leave(nav: Nav, toast: Toast, message: string): void {

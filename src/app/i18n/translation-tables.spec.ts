@@ -36,9 +36,11 @@ const EXACT: [string, Lang, string][] = [
   ['w8', 'en', 'Truble ticketing'],
   ['w18', 'en', 'Balance '],
   ['w20', 'en', 'Avialable (Rials)'],
+  ['w21', 'en', 'Total Packages Credit'],
   ['w26', 'fa', 'عدد'],
   ['w45', 'en', ' Rials'],
   ['w45', 'fa', ' ریال'],
+  ['w40', 'en', 'Packages credit details'],
   ['w54', 'en', 'End data'],
   ['w61', 'en', 'Services '],
   ['w72', 'fa', 'همه موارد بدون اطلاعات ر\u064aزارتباطات ا\u064aنترنتی'],
@@ -47,8 +49,10 @@ const EXACT: [string, Lang, string][] = [
   ['w83', 'en', 'Preperation ...'],
   ['w106', 'en', '\u0627Choose to compare'],
   ['w121', 'en', 'Increasing valume'],
+  ['w122', 'en', 'Current packages'],
   ['w138', 'en', 'More than 30 days '],
   ['w168', 'fa', 'اعلام مسدودی سیم کارت'],
+  ['w175', 'en', 'Antivirus'],
   ['w192', 'en', 'T'],
   ['w192', 'fa', 'تومان'],
   [
@@ -77,11 +81,13 @@ const EXACT: [string, Lang, string][] = [
   ['m32', 'en', 'Your payment done successfully. '],
   ['m38', 'fa', 'اعتبارسنجی شما با خطا مواجه گشت!'],
   ['m63', 'en', 'Using instead of me service by USSD code:\u00a0*444*092xxxxxxxx#'],
+  ['m61', 'en', 'Package requisition (Internet,SMS)'],
   [
     'm66',
     'en',
     'Please turn off and  on your data service to prevent any issue occurrence  on calculating cost of consumption.',
   ],
+  ['m69', 'en', 'Changing Email failed, please try again.'],
   ['m83', 'fa', 'دسترسی شما به اینترنت قطع شده است!'],
 ];
 

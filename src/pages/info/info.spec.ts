@@ -23,7 +23,7 @@ describe('InfoPage', () => {
 
   it.each([
     ['en', 'Information', 'Off-peak hours run from 2 a.m. to 8 a.m.'],
-    ['fa', 'اطلاعات', 'ساعات غیر اوج از ساعت 2 بامداد تا 8 صبح است.'],
+    ['fa', 'اطلاعات', 'ساعات شبانه (غیراوج) از ساعت 2 بامداد تا 8 صبح است.'],
   ] as const)('shows the ring explanation as markup in %s', (lang, title, firstLine) => {
     const { el } = open(lang);
     expect(el.querySelector('ion-title')?.textContent).toBe(title);

@@ -7,6 +7,7 @@ import { ModalService } from '../../app/modal.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
+import { TOASTS } from '../../core/transport';
 import { setUpScreen } from '../../core/testing';
 import { RECALL_WAIT_MS, ResetPasswordPage } from './reset-password.page';
 
@@ -206,4 +207,27 @@ describe('ResetPasswordPage: setting the new password', () => {
     ]);
     expect(el('#reset_confirm').disabled).toBe(false);
   });
+
+  it.each([401, 422, 429, 502])(
+    'keeps the modal and everything typed when the reset is answered %i, with one toast',
+    async (status) => {
+      await typeInto('#reset_code', '246810');
+      await typeInto('#reset_new_pass', 'abc12345');
+      await typeInto('#reset_new_pass_repeat', 'abc12345');
+      const sent = page().checkCode();
+      const request = await vi.waitFor(() =>
+        http.expectOne((r) => r.url.endsWith('/publicPasswordReset/reset')),
+      );
+      request.flush('{"message":"no"}', { status, statusText: 'S' });
+      await sent;
+      await render();
+      expect(dismissed).not.toHaveBeenCalled();
+      expect(TestBed.inject(NavService).setRoot).not.toHaveBeenCalled();
+      expect(messages()).toEqual([TOASTS.postError]);
+      const typed = ['#reset_code', '#reset_new_pass', '#reset_new_pass_repeat'].map(
+        (id) => el(id).querySelector('input')?.value,
+      );
+      expect(typed).toEqual(['246810', 'abc12345', 'abc12345']);
+    },
+  );
 });
