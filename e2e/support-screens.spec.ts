@@ -134,6 +134,31 @@ test.describe('support screens', () => {
       await readNews(page, lang, lang);
     });
 
+    test(`help and questions by their address before sign-in (${lang})`, async ({
+      page,
+      context,
+    }) => {
+      await guard(page);
+      await openApp(page, lang, '/#/help');
+      const help = page.locator('page-help');
+      await expect(help.locator('ion-item')).toHaveCount(4);
+      await help.locator('ion-item').first().click();
+      await expect(page.locator('page-help-modal .backend-html')).toBeVisible();
+      await closeModal(page, 'page-help-modal');
+
+      // A new start: the address of a page already open changes nothing.
+      const faqPage = await context.newPage();
+      await guard(faqPage);
+      await openApp(faqPage, lang, '/#/faq-cat');
+      const cats = faqPage.locator('page-faq-cat');
+      await expect(cats.locator('ion-item')).toHaveCount(3);
+      await cats.locator('ion-item').nth(1).click();
+      await faqPage.locator('page-faq ion-item').click();
+      await expect(faqPage.locator('page-faq-modal .backend-html p').first()).toBeVisible();
+      expect(await hostileRan(faqPage)).toBeUndefined();
+      await expect(faqPage.locator('page-home')).toHaveCount(0);
+    });
+
     test(`every card and menu item of these screens opens them (${lang})`, async ({ page }) => {
       await guard(page);
       await openApp(page, lang);

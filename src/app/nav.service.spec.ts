@@ -15,6 +15,8 @@ describe('opening by page address', () => {
     ['#/ussd', 'UssdPage'],
     ['#/news', 'NewsPage'],
     ['#news', 'NewsPage'],
+    ['#/help', 'HelpPage'],
+    ['#/faq-cat', 'FaqCatPage'],
     ['#/balance', undefined],
     ['#/profile', undefined],
     ['#/dashboard', undefined],

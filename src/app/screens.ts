@@ -12,8 +12,8 @@ export interface ScreenEntry {
   /** Folder under `pages/`, holding `<folder>.module.ts`. */
   folder: string;
   /**
-   * The screen works without a session (the start screen opens it before sign-in), so its page
-   * address opens it at start-up.
+   * The screen works without a session (the start screen opens it before sign-in, or it shows only
+   * the operator's public content), so its page address opens it at start-up.
    */
   public?: boolean;
 }
@@ -47,9 +47,9 @@ export const SCREENS = [
   { name: 'EditEmailPage', segment: 'edit-email', kind: 'modal', folder: 'edit-email' },
   { name: 'FamilyPage', segment: 'family', kind: 'stack', folder: 'family' },
   { name: 'FaqPage', segment: 'harchi/:title', kind: 'stack', folder: 'faq' },
-  { name: 'FaqCatPage', segment: 'faq-cat', kind: 'stack', folder: 'faq-cat' },
+  { name: 'FaqCatPage', segment: 'faq-cat', kind: 'stack', folder: 'faq-cat', public: true },
   { name: 'FaqModalPage', segment: 'faq-modal', kind: 'modal', folder: 'faq-modal' },
-  { name: 'HelpPage', segment: 'help', kind: 'stack', folder: 'help' },
+  { name: 'HelpPage', segment: 'help', kind: 'stack', folder: 'help', public: true },
   { name: 'HelpModalPage', segment: 'help-modal', kind: 'modal', folder: 'help-modal' },
   {
     name: 'IncreaseCreditPage',
