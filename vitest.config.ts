@@ -8,6 +8,9 @@ import { chromiumPath } from './scripts/chromium-path';
 export default defineConfig({
   test: {
     globalSetup: ['./scripts/vitest-sandbox-setup.ts'],
+    // Each test file in a page of its own: overlays, timers, stored values and module state a file
+    // leaves behind must not reach the next one (Angular's runner shares one page by default).
+    isolate: true,
     browser: {
       enabled: true,
       headless: true,
