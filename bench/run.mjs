@@ -43,9 +43,12 @@ function sizes(dist) {
   }
   const lazy = readdirSync(dir).filter((f) => f.endsWith('.js') && !initial.has(f));
   const screens = {};
+  // A screen's chunk is the one that holds its page; the chunk optimizer leaves no entry point.
   for (const file of lazy) {
-    const screen = /src\/pages\/([^/]+)\//.exec(outputs[file]?.entryPoint ?? '')?.[1];
-    if (screen) screens[screen] = kb(gz(file));
+    for (const input of Object.keys(outputs[file]?.inputs ?? {})) {
+      const screen = /^src\/pages\/([^/]+)\/\1\.page\.ts$/.exec(input)?.[1];
+      if (screen) screens[screen] = kb(gz(file));
+    }
   }
   const [largest] = lazy.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
   return {
