@@ -70,7 +70,7 @@ export function registerRecordsRoutes(api: SandboxApi): void {
   });
 
   const history = (line: string): readonly PaymentRecord[] => PAYMENT_HISTORY[line] ?? [];
-  const dayOf = (p: PaymentRecord) => String(p.PaymentDate[0]).slice(0, 10);
+  const dayOf = (p: PaymentRecord) => String(p.PaymentDate?.[0]).slice(0, 10);
 
   api.session('GET', '/paymentsHistory', (_request, session) =>
     history(session.line).slice(0, PAYMENTS_PAGE_SIZE),

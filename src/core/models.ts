@@ -193,14 +193,15 @@ export interface DecreaseCreditAnswer {
 }
 
 /** One payment of the history; each field a one-element list. */
+/** One payment of the history; the backend may leave any of its values out. */
 export interface PaymentRecord extends Open {
-  PaymentName: string[];
-  InvoiceId: string[];
-  PaymentType: string[];
+  PaymentName?: string[];
+  InvoiceId?: string[];
+  PaymentType?: string[];
   /** "YYYY-MM-DD HH:mm:ss", Gregorian. */
-  PaymentDate: string[];
+  PaymentDate?: string[];
   /** Rials. */
-  Amount: (string | number)[];
+  Amount?: (string | number)[];
 }
 
 /**

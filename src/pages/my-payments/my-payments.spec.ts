@@ -279,7 +279,7 @@ describe('MyPaymentsPage', () => {
     expect(page.more()).toBe(false);
     // 1405-09-01 is 2026-11-22.
     await page.startDateChange('1405-09-01');
-    expect(page.payments().map((p) => p.PaymentDate[0].slice(0, 10))).toEqual([
+    expect(page.payments().map((p) => p.PaymentDate?.[0]?.slice(0, 10))).toEqual([
       '2026-12-28',
       '2026-12-14',
       '2026-11-30',
