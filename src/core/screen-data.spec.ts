@@ -352,12 +352,15 @@ describe('preparing operations', () => {
       );
     });
 
-    it('stops at a check that yields nothing, without asking the second', async () => {
-      expect(
-        await run(kit, kit.api.prepareAdsBulkServices(kit.nav, kit.toast), FAIL(401)),
-      ).toBeUndefined();
-      kit.http.expectNone(() => true);
-    });
+    it.each([401, 410, 503])(
+      'stops once the first check ended the session (%i), without asking the second',
+      async (status) => {
+        expect(
+          await run(kit, kit.api.prepareAdsBulkServices(kit.nav, kit.toast), FAIL(status)),
+        ).toBeUndefined();
+        kit.http.expectNone(() => true);
+      },
+    );
   });
 
   describe('prepareUSSD', () => {

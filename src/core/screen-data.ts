@@ -308,8 +308,10 @@ export class ScreenData extends EndpointCalls {
 
   /** Whether others' advertising (`ads`) and the operator's own (`bulk`) messages are on. */
   async prepareAdsBulkServices(nav: Nav, toast: Toast): Promise<AdsBulkStatus | undefined> {
+    // A failed check still lets the other one show; once the first has ended the session (nothing,
+    // or a 410 or 503 answer), the second is not sent on it.
     const ads = await this.checkAdsServices(nav, toast);
-    if (isNothing(ads)) return undefined;
+    if (isNothing(ads) || isErrorAnswer(ads)) return undefined;
     const bulk = await this.checkBulkServices(nav, toast);
     if (isNothing(bulk)) return undefined;
     return { ads: isDone(ads), bulk: isDone(bulk) };
