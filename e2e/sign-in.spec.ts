@@ -1,17 +1,15 @@
-import { ACCOUNTS, TABLES, expect, openApp, setFault, submitSignIn, test } from './support';
+import {
+  ACCOUNTS,
+  TABLES,
+  allowFailedAnswers,
+  expect,
+  openApp,
+  setFault,
+  submitSignIn,
+  test,
+} from './support';
 
 const { fa, en } = TABLES;
-
-/**
- * The browser reports every failed answer on its console; takes out those of the status the test
- * switched the sandbox to, so that any other console error still fails the test.
- */
-function allowFailedAnswers(consoleErrors: string[], status: number) {
-  const rest = consoleErrors.filter(
-    (e) => !(e.startsWith('Failed to load resource') && e.includes(`status of ${status}`)),
-  );
-  consoleErrors.splice(0, consoleErrors.length, ...rest);
-}
 
 test.describe('sign-in', () => {
   for (const [kind, lang] of [
