@@ -25,6 +25,19 @@ async function openCategory(page: Page, category: number) {
   await expect(list(page)).toBeVisible();
 }
 
+/** Ticks the checkout's credit box and pays: told, reminded of the data service, on the dashboard. */
+async function payFromCredit(page: Page, lang: 'fa' | 'en') {
+  const checkout = page.locator('page-checkout');
+  await checkout.locator('.credit-box ion-checkbox').click();
+  await checkout.locator('ion-button.credit-button').click();
+  await expect(page.locator('ion-toast').last()).toHaveText(TABLES[lang]['m30']);
+  const reminder = page.locator('ion-alert');
+  await expect(reminder.locator('.alert-message')).toHaveText(TABLES[lang]['m66']);
+  await reminder.getByRole('button', { name: TABLES[lang]['w193'] }).click();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(checkout).toHaveCount(0);
+}
+
 test.describe('packages', () => {
   for (const lang of ['en', 'fa'] as const) {
     test(`in ${lang} the dashboard's package, my-packages and tariff cards open their screens`, async ({
@@ -88,15 +101,7 @@ test.describe('packages', () => {
     await expect(checkout.locator('.row-number .value')).toHaveText('9121111111');
     await expect(checkout.locator('.row-price .value')).toHaveText('450,000 Rials');
     await expect(checkout.locator('.row-total .value')).toHaveText('490,500 Rials');
-    await checkout.locator('.credit-box ion-checkbox').click();
-    await checkout.locator('ion-button.credit-button').click();
-
-    await expect(page.locator('ion-toast').last()).toHaveText(TABLES.en['m30']);
-    const reminder = page.locator('ion-alert');
-    await expect(reminder.locator('.alert-message')).toHaveText(TABLES.en['m66']);
-    await reminder.getByRole('button', { name: TABLES.en['w193'] }).click();
-    await expect(dashboard(page)).toBeVisible();
-    await expect(checkout).toHaveCount(0);
+    await payFromCredit(page, 'en');
     await expect(list(page)).toHaveCount(0);
   });
 
@@ -117,15 +122,7 @@ test.describe('packages', () => {
       'href',
       'https://sorvana.example/roaming/2027',
     );
-    await checkout.locator('.credit-box ion-checkbox').click();
-    await checkout.locator('ion-button.credit-button').click();
-
-    await expect(page.locator('ion-toast').last()).toHaveText(TABLES.fa['m30']);
-    const reminder = page.locator('ion-alert');
-    await expect(reminder.locator('.alert-message')).toHaveText(TABLES.fa['m66']);
-    await reminder.getByRole('button', { name: TABLES.fa['w193'] }).click();
-    await expect(dashboard(page)).toBeVisible();
-    await expect(checkout).toHaveCount(0);
+    await payFromCredit(page, 'fa');
   });
 
   test('a free package and one without a price stay apart: only the free one is offered', async ({
