@@ -25,6 +25,19 @@ async function openCategory(page: Page, category: number) {
   await expect(list(page)).toBeVisible();
 }
 
+/** Ticks the checkout's credit box and pays: told, reminded of the data service, on the dashboard. */
+async function payFromCredit(page: Page, lang: 'fa' | 'en') {
+  const checkout = page.locator('page-checkout');
+  await checkout.locator('.credit-box ion-checkbox').click();
+  await checkout.locator('ion-button.credit-button').click();
+  await expect(page.locator('ion-toast').last()).toHaveText(TABLES[lang]['m30']);
+  const reminder = page.locator('ion-alert');
+  await expect(reminder.locator('.alert-message')).toHaveText(TABLES[lang]['m66']);
+  await reminder.getByRole('button', { name: TABLES[lang]['w193'] }).click();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(checkout).toHaveCount(0);
+}
+
 test.describe('packages', () => {
   for (const lang of ['en', 'fa'] as const) {
     test(`in ${lang} the dashboard's package, my-packages and tariff cards open their screens`, async ({
@@ -88,16 +101,28 @@ test.describe('packages', () => {
     await expect(checkout.locator('.row-number .value')).toHaveText('9121111111');
     await expect(checkout.locator('.row-price .value')).toHaveText('450,000 Rials');
     await expect(checkout.locator('.row-total .value')).toHaveText('490,500 Rials');
-    await checkout.locator('.credit-box ion-checkbox').click();
-    await checkout.locator('ion-button.credit-button').click();
-
-    await expect(page.locator('ion-toast').last()).toHaveText(TABLES.en['m30']);
-    const reminder = page.locator('ion-alert');
-    await expect(reminder.locator('.alert-message')).toHaveText(TABLES.en['m66']);
-    await reminder.getByRole('button', { name: TABLES.en['w193'] }).click();
-    await expect(dashboard(page)).toBeVisible();
-    await expect(checkout).toHaveCount(0);
+    await payFromCredit(page, 'en');
     await expect(list(page)).toHaveCount(0);
+  });
+
+  test('a package whose price equals the whole credit is paid from it', async ({ page }) => {
+    // The prepaid line holds 1,250,000 Rials; the tax comes on top and is not counted.
+    await openApp(page, 'fa');
+    await signIn(page, 'prepaid');
+    await openCategory(page, 5);
+    await list(page).locator('.offer', { hasText: 'رومینگ اروپا' }).locator('ion-item').click();
+
+    const checkout = page.locator('page-checkout');
+    await expect(checkout.locator('.row-price .value')).toHaveText('۱٬۲۵۰٬۰۰۰ ریال');
+    await expect(checkout.locator('.row-total .value')).toHaveText('۱٬۳۶۲٬۵۰۰ ریال');
+    const description = checkout.locator('.description');
+    await expect(description.locator('h3')).toHaveText('حجم ۵ گیگابایت');
+    await expect(description).toContainText('قابل\u200cاستفاده در ۲۷ کشور');
+    await expect(description.locator('a')).toHaveAttribute(
+      'href',
+      'https://sorvana.example/roaming/2027',
+    );
+    await payFromCredit(page, 'fa');
   });
 
   test('a free package and one without a price stay apart: only the free one is offered', async ({

@@ -82,6 +82,8 @@ describe('payments from credit and free activations', () => {
   it.each([
     ['a package the credit covers', 'way=credit&type=3&OfferCode=INT-30D-6GB', true],
     ['a package above the credit', 'way=credit&type=3&OfferCode=INT-90D-30GB', false],
+    // 1,250,000 Rials of credit: the price alone must be covered, not the price with its tax.
+    ['a package priced at the credit', 'way=credit&type=3&OfferCode=ROAM-EU-5GB', true],
     ['a free package from credit', 'way=credit&type=3&OfferCode=INT-GIFT-500MB', false],
     ['a free activation', 'way=free&type=3&OfferCode=INT-GIFT-500MB', true],
     ['a priced package as free', 'way=free&type=3&OfferCode=INT-30D-6GB', false],

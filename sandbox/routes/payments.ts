@@ -133,18 +133,22 @@ export function registerPaymentRoutes(api: SandboxApi, app: FastifyInstance): vo
     return STATUS[payment.state];
   });
 
-  /** A package paid from the line's credit (price and tax), or a free one activated. */
+  /**
+   * A package paid from the line's credit, or a free one activated. The credit must cover the
+   * price (the tax is not counted for that); price and tax are both taken from it.
+   */
   function payPackageOnLine(body: Fields, session: Session, way: 'credit' | 'free') {
     if (field(body, 'type') !== KINDS.package) return refusedPayment('Only packages');
     const offer = feeAndTax(field(body, 'OfferCode'));
     if (!offer) return refusedPayment('Unknown offer');
-    const total = Number(offer.Fee) + Number(offer.Tax);
+    const price = Number(offer.Fee);
+    const total = price + Number(offer.Tax);
     if (way === 'free') {
       return total === 0 ? carriedOut('Activated') : refusedPayment('The package is not free');
     }
     if (total === 0) return refusedPayment('A free package is activated, not paid');
     const left = creditOf(session.line) - (spent.get(session.line) ?? 0);
-    if (left < total) return refusedPayment('Not enough credit');
+    if (left < price) return refusedPayment('Not enough credit');
     spent.set(session.line, (spent.get(session.line) ?? 0) + total);
     return carriedOut('Deducted from credit');
   }

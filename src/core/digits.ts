@@ -20,3 +20,18 @@ export function dialledForm(number: unknown): string {
   const text = number === undefined || number === null ? '' : String(number);
   return /^9\d{9}$/.test(text) ? '0' + text : text;
 }
+
+/**
+ * Markup: comments, tags (with their attributes, quoted values may hold ">") and character
+ * references. What lies between them is the text a reader sees.
+ */
+const MARKUP =
+  /(<!--[\s\S]*?-->|<[A-Za-z/!?](?:[^>"']|"[^"]*"|'[^']*')*>|&(?:#\d+|#[xX][0-9A-Fa-f]+|[A-Za-z][A-Za-z0-9]*);)/;
+
+/** HTML with `convert` applied to its text only; tags, attributes and references stay as written. */
+export function inMarkupText(html: string, convert: (text: string) => string): string {
+  return html
+    .split(MARKUP)
+    .map((part, i) => (i % 2 === 1 ? part : convert(part)))
+    .join('');
+}

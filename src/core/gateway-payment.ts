@@ -73,8 +73,12 @@ function gatewayPageOf(answer: unknown): GatewayPage | undefined {
   return { url: url as string, orderId, refId };
 }
 
-/** Paid only on an explicit `success: true`; refused only on an explicit `success: false`. */
-function outcomeOf(status: unknown): 'paid' | 'failed' | 'unknown' {
+/**
+ * How the backend's answer about a payment reads, for every way of paying: paid only on an
+ * explicit `success: true`, refused only on an explicit `success: false`; anything else (a text,
+ * a number, no `success` at all, no record) leaves the outcome unknown.
+ */
+export function outcomeOf(status: unknown): 'paid' | 'failed' | 'unknown' {
   if (!isRecord(status) || typeof status !== 'object') return 'unknown';
   const { success } = status as Partial<PaymentStatus>;
   return success === true ? 'paid' : success === false ? 'failed' : 'unknown';
@@ -137,7 +141,7 @@ export class GatewayPayment {
   }
 
   /** An alert rather than a toast: it must be read, and the backend client may have toasted. */
-  private async tellUnknown(): Promise<void> {
+  async tellUnknown(): Promise<void> {
     try {
       const alert = await this.alerts.create({
         message: this.unknownOutcomeText(),

@@ -88,6 +88,21 @@ describe('Helper', () => {
       expect(helper.displayData(bytes)).toBe(text);
     });
 
+    it.each([
+      ['<h3>5 GB</h3>', '<h3>۵ GB</h3>'],
+      [
+        '<a href="/offer/2027?x=1" data-n=\'7>8\'>30 days</a>',
+        '<a href="/offer/2027?x=1" data-n=\'7>8\'>۳۰ days</a>',
+      ],
+      ['in&#8204;30&#x200C;days &amp; 2&nbsp;GB', 'in&#8204;۳۰&#x200C;days &amp; ۲&nbsp;GB'],
+      ['<!-- v2 -->1 < 2 and 3 > 0', '<!-- v2 -->۱ < ۲ and ۳ > ۰'],
+      ['<img src="p1.png" alt="1">', '<img src="p1.png" alt="1">'],
+    ])('localDigitsInMarkup(%j) converts the text only: %j', (html, shown) => {
+      expect(helper.localDigitsInMarkup(html)).toBe(shown);
+      inEnglish();
+      expect(helper.localDigitsInMarkup(html)).toBe(html);
+    });
+
     it('readableTime writes Persian digits and words', () => {
       expect(helper.readableTime(3600 + 60 + 1)).toBe('۱ ساعت ۱ دقیقه ۱ ثانیه');
       expect(helper.readableTime(0)).toBe('۰');

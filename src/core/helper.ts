@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
 
 import { parseAmount } from './amount';
-import { toAsciiDigits } from './digits';
+import { inMarkupText, toAsciiDigits } from './digits';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 const PERSIAN_SEPARATOR = '٬';
@@ -141,6 +141,12 @@ export class Helper {
   localDigits(value: unknown): string {
     const text = value === undefined || value === null ? '' : String(value);
     return this.english ? text : this.convertToArabicNumber(text);
+  }
+
+  /** HTML with the digits of its text as the current language writes them; its markup untouched. */
+  localDigitsInMarkup(html: unknown): string {
+    const text = html === undefined || html === null ? '' : String(html);
+    return this.english ? text : inMarkupText(text, (part) => this.convertToArabicNumber(part));
   }
 
   /**

@@ -24,11 +24,13 @@ import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { InAppBrowserService } from '../../core/device';
 import { formBody, type FormField } from '../../core/form-body';
-import { BANKS, DEFAULT_BANK, GatewayPayment } from '../../core/gateway-payment';
+import { BANKS, DEFAULT_BANK, GatewayPayment, outcomeOf } from '../../core/gateway-payment';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
-import type { BankId, CheckoutRequest, OfferFeeAndTax, PaymentAnswer } from '../../core/models';
+import type { BankId, CheckoutRequest, OfferFeeAndTax } from '../../core/models';
+import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
+import { TOASTS } from '../../core/transport';
 import { isRecord } from '../../core/transport-result';
 
 /** How the fee-and-tax request names the way of paying; the figures do not depend on it. */
@@ -66,6 +68,12 @@ function taxOf(answer: unknown, price: number | undefined): number | undefined {
   const tax = parseAmount(Tax);
   if (fee === undefined || tax === undefined || tax < 0 || fee !== price) return undefined;
   return tax;
+}
+
+/** What to tell of a fee-and-tax answer the screen cannot use: its own message, if it has one. */
+function refusalText(answer: unknown): string {
+  const message = isRecord(answer) ? (answer as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : TOASTS.postError;
 }
 
 interface ShownRequest {
@@ -180,6 +188,10 @@ export class CheckoutPage implements OnInit {
           PAY_FLAG.gateway,
         );
         this.taxDue.set(taxOf(answer, this.request.amount));
+        // A failed request the backend client has told; a refusal or odd figures are told here.
+        if (this.taxDue() === undefined && isRecord(answer)) {
+          void showToast(this.toastCtrl, refusalText(answer));
+        }
       }
     });
   }
@@ -204,12 +216,17 @@ export class CheckoutPage implements OnInit {
   /** The ways of paying shown, in screen order. */
   readonly paymentItems = computed((): PaymentItem[] => {
     const total = this.total();
-    if (!this.payable() || total === undefined) return [];
-    if (this.request.type === 3 && this.request.amount === 0) return ['activate'];
-    if (total <= 0) return [];
+    // A free package is activated whatever its tax: nothing is paid for it.
+    if (this.request.type === 3 && this.request.amount === 0 && !this.outcomeUnknown()) {
+      return ['activate'];
+    }
+    if (!this.payable() || total === undefined || total <= 0) return [];
     const credit = this.creditAvailble();
+    const price = this.request.amount;
     const items: PaymentItem[] = [];
-    const creditCovers = this.request.type === 3 && credit !== undefined && credit >= total;
+    // The credit is compared with the price alone, not with the price and its tax.
+    const creditCovers =
+      this.request.type === 3 && credit !== undefined && price !== undefined && credit >= price;
     if (creditCovers) items.push('credit-box');
     if (creditCovers && this.useCredit()) return [...items, 'credit-button'];
     return [...items, 'chooser', 'pay'];
@@ -245,8 +262,9 @@ export class CheckoutPage implements OnInit {
     return /[A-Za-z]/.test(name) ? name : this.helper.localDigits(name);
   }
 
+  /** The description's text in the language's digits; its markup stays as the backend wrote it. */
   displayPersian(value: string): string {
-    return this.helper.localDigits(value);
+    return this.helper.localDigitsInMarkup(value);
   }
 
   displayToday(): string {
@@ -292,7 +310,8 @@ export class CheckoutPage implements OnInit {
   private paidFields(): FormField[] {
     const fields: FormField[] = [
       ['type', this.request.type],
-      ['amount', this.total()],
+      // A free package's tax may be unknown: it is activated at its price, 0.
+      ['amount', this.total() ?? this.request.amount],
     ];
     if (this.request.type === 1 || this.request.type === 2) {
       fields.push(['InvoiceId', this.request.invoiceId], ['PaymentId', this.request.paymentId]);
@@ -315,16 +334,19 @@ export class CheckoutPage implements OnInit {
     const answer = await this.loading.run('m18', () =>
       this.api.postPayment(body, this.navCtrl, this.toastCtrl),
     );
-    if (isRecord(answer)) {
-      if ((answer as Partial<PaymentAnswer>).success === true) {
-        if (way === 'credit') await this.toastCtrl.say('m30');
-        await this.done();
-      } else {
-        await this.toastCtrl.say(way === 'credit' ? 'm67' : 'm33');
-      }
-    } else if (way === 'credit') {
-      // The backend client told why; whether the credit was taken is not known.
+    const outcome = outcomeOf(answer);
+    if (outcome === 'paid') {
+      if (way === 'credit') await this.toastCtrl.say('m30');
+      await this.done();
+    } else if (way === 'free') {
+      // Nothing is paid for a free package: it may simply be activated again.
+      if (isRecord(answer)) await this.toastCtrl.say('m33');
+    } else if (outcome === 'failed') {
+      await this.toastCtrl.say('m67');
+    } else {
+      // Whether the credit was taken is not known: no second deduction is offered.
       this.outcomeUnknown.set(true);
+      await this.gateway.tellUnknown();
     }
   }
 

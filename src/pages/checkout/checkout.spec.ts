@@ -11,6 +11,7 @@ import { UNKNOWN_OUTCOME } from '../../core/gateway-payment';
 import type { CheckoutRequest } from '../../core/models';
 import { FakeToast, type Lang, TEST_ORIGIN, settle, setUpScreen } from '../../core/testing';
 import { ToastService } from '../../core/toast.service';
+import { TOASTS } from '../../core/transport';
 import { CheckoutPage, type PaymentItem } from './checkout.page';
 
 const BASE = TEST_ORIGIN + '/api/0.1.0';
@@ -228,25 +229,25 @@ describe('CheckoutPage', () => {
         ['credit-box', 'chooser', 'pay'],
       ],
       [
-        'a package whose total equals the credit',
+        'a package whose price equals the credit',
         PACKAGE,
-        { credit: '490500' },
+        { credit: '450000' },
         PACKAGE_ROWS,
         ['credit-box', 'chooser', 'pay'],
       ],
       [
         'a package one Rial above the credit',
         PACKAGE,
-        { credit: 490499 },
+        { credit: 449999 },
         PACKAGE_ROWS,
         ['chooser', 'pay'],
       ],
       [
-        'a package whose price alone the credit covers',
+        'a package whose price and tax equal the credit',
         PACKAGE,
-        { credit: 450000 },
+        { credit: 490500 },
         PACKAGE_ROWS,
-        ['chooser', 'pay'],
+        ['credit-box', 'chooser', 'pay'],
       ],
       ['a package without stored credit', PACKAGE, {}, PACKAGE_ROWS, ['chooser', 'pay']],
       [
@@ -267,6 +268,13 @@ describe('CheckoutPage', () => {
         'a free package',
         { ...PACKAGE, amount: 0 },
         { credit: 1250000, fee: { ...FEE, Fee: 0, Tax: 0 } },
+        PACKAGE_ROWS,
+        ['activate'],
+      ],
+      [
+        'a free package whose fee and tax were refused',
+        { ...PACKAGE, amount: 0 },
+        { credit: 1250000, fee: { success: false, message: 'Unknown offer' } },
         PACKAGE_ROWS,
         ['activate'],
       ],
@@ -385,6 +393,25 @@ describe('CheckoutPage', () => {
       expect(ways()).toEqual(['chooser', 'pay']);
     });
 
+    it('in Persian the description keeps its markup and takes Persian digits in its text', async () => {
+      const { el } = await open(
+        {
+          ...PACKAGE,
+          comments:
+            '<h3>حجم 5 گیگابایت</h3>ویژه&#8204;ی 30 روز <a href="https://sorvana.example/offer/2027">شرایط 1</a>',
+        },
+        { lang: 'fa' },
+      );
+      const description = el.querySelector('.description')!;
+      expect(description.querySelector('h3')?.textContent).toBe('حجم ۵ گیگابایت');
+      expect(description.querySelector('a')?.getAttribute('href')).toBe(
+        'https://sorvana.example/offer/2027',
+      );
+      expect(description.querySelector('a')?.textContent).toBe('شرایط ۱');
+      expect(description.textContent).toContain('ویژه\u200cی ۳۰ روز');
+      expect(description.textContent).not.toMatch(/[0-9&]/);
+    });
+
     it('renders the description through the sanitizer', async () => {
       const { el } = await open({
         ...PACKAGE,
@@ -396,6 +423,41 @@ describe('CheckoutPage', () => {
       expect(description.innerHTML).not.toContain('onerror');
       expect(description.querySelector('script')).toBeNull();
       expect((window as { hacked?: number }).hacked).toBeUndefined();
+    });
+  });
+
+  describe('a fee-and-tax answer the screen cannot use', () => {
+    it.each([
+      [
+        'a refusal with its message',
+        { success: false, message: 'Unknown offer' },
+        200,
+        'Unknown offer',
+      ],
+      ['a refusal without one', { success: false, message: ' ' }, 200, TOASTS.postError],
+      ['another price', { ...FEE, Fee: '460000' }, 200, TOASTS.postError],
+      ['a negative tax', { ...FEE, Tax: '-1' }, 200, TOASTS.postError],
+      ['a failed request, told by the backend client', {}, 500, TOASTS.postError],
+    ])(
+      '%s is told once and the screen stays, offering no payment',
+      async (_n, fee, status, told) => {
+        const s = await open(PACKAGE, { credit: 1250000, fee, feeStatus: status });
+        expect(toast.messages).toEqual([told]);
+        expect(nav.roots).toEqual([]);
+        expect(s.rows()).toEqual(PACKAGE_ROWS);
+        expect(s.ways()).toEqual([]);
+      },
+    );
+
+    it('a free package is still activated', async () => {
+      const s = await open({ ...PACKAGE, amount: 0 }, { fee: { success: false } });
+      expect(toast.messages).toEqual([TOASTS.postError]);
+      await s.tap('ion-button.activate');
+      const post = await pending('/payments');
+      expect(new URLSearchParams(post.request.body as string).get('amount')).toBe('0');
+      json(post, { success: true });
+      await vi.waitUntil(() => nav.roots.length > 0);
+      expect(nav.roots).toEqual(['DashboardPage']);
     });
   });
 
@@ -496,6 +558,70 @@ describe('CheckoutPage', () => {
     });
   });
 
+  describe('what a payment answer means, for both ways of paying', () => {
+    /** Pays the package from credit, or through Refah's gateway, and gives `answer` as the outcome. */
+    async function pay(way: 'credit' | 'gateway', answer: unknown, status: number) {
+      const s = await open(PACKAGE, { credit: 1250000 });
+      if (way === 'credit') {
+        await s.tap('.credit-box ion-checkbox');
+        await s.tap('ion-button.credit-button');
+        json(await pending('/payments'), answer, status);
+      } else {
+        await s.tap('.bank-11 ion-radio');
+        await s.tap('ion-button.pay');
+        json(await pending('/payments'), STARTED);
+        json(await pending('/payments/check/o1/r1'), answer, status);
+      }
+      await vi.waitUntil(() => !s.page['paying']);
+      await s.fixture.whenStable();
+      return s;
+    }
+
+    const ANSWERS: [string, unknown, number, 'paid' | 'refused' | 'unknown'][] = [
+      ['success true', { success: true, message: 'done' }, 200, 'paid'],
+      ['success false', { success: false, message: 'Not enough credit' }, 200, 'refused'],
+      ['success "true"', { success: 'true' }, 200, 'unknown'],
+      ['no success', { message: 'done' }, 200, 'unknown'],
+      ['success 1', { success: 1 }, 200, 'unknown'],
+      ['a text', 'done', 200, 'unknown'],
+      ['no record (500)', {}, 500, 'unknown'],
+    ];
+    const TOLD = {
+      credit: { paid: 'm30', refused: 'm67' },
+      gateway: { paid: 'm32', refused: 'm33' },
+    } as const;
+    const AGAIN = {
+      credit: ['credit-box', 'credit-button'],
+      gateway: ['chooser', 'credit-box', 'pay'],
+    } as const;
+
+    for (const way of ['credit', 'gateway'] as const) {
+      it.each(ANSWERS)(
+        `${way}: %s (%j, status %i) reads as %s`,
+        async (_n, answer, status, outcome) => {
+          const s = await pay(way, answer, status);
+          const unknownText = s.el.querySelector('.unknown-outcome')?.textContent;
+          if (outcome === 'paid') {
+            expect(toast.keys).toEqual([TOLD[way].paid]);
+            expect(nav.roots).toEqual(['DashboardPage']);
+          } else if (outcome === 'refused') {
+            expect(toast.keys).toEqual([TOLD[way].refused]);
+            expect(nav.roots).toEqual([]);
+            expect(s.ways()).toEqual(AGAIN[way]);
+            expect(unknownText).toBeUndefined();
+          } else {
+            // Neither paid nor refused: told so, and nothing invites a second charge.
+            expect(toast.keys).toEqual([]);
+            expect(nav.roots).toEqual([]);
+            expect(s.ways()).toEqual([]);
+            expect(unknownText).toBe(UNKNOWN_OUTCOME.en);
+            expect(alerts).toEqual([UNKNOWN_OUTCOME.en]);
+          }
+        },
+      );
+    }
+  });
+
   describe('paying from credit and activating', () => {
     async function payFromCredit(answer: unknown, status = 200) {
       const s = await open(PACKAGE, { credit: 1250000 });
@@ -516,25 +642,6 @@ describe('CheckoutPage', () => {
       expect(toast.keys).toEqual(['m30']);
       expect(nav.roots).toEqual(['DashboardPage']);
       expect(visited).toEqual([]);
-    });
-
-    it.each([
-      ['refused', { success: false, message: 'Not enough credit' }],
-      ['without its success field', { message: 'done' }],
-      ['with success as text', { success: 'true' }],
-    ])('a deduction %s says "m67" and keeps the screen', async (_n, answer) => {
-      const s = await payFromCredit(answer);
-      expect(toast.keys).toEqual(['m67']);
-      expect(nav.roots).toEqual([]);
-      expect(s.ways()).toEqual(['credit-box', 'credit-button']);
-    });
-
-    it('a deduction without an answer is told as unknown and not offered again', async () => {
-      const s = await payFromCredit({}, 500);
-      expect(toast.keys).toEqual([]);
-      expect(toast.messages).toHaveLength(1);
-      expect(s.ways()).toEqual([]);
-      expect(s.el.querySelector('.unknown-outcome')).not.toBeNull();
     });
 
     it('a free package is activated and ends on the dashboard', async () => {

@@ -24,7 +24,7 @@ import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
-import { dialledForm, digitsOnly, toAsciiDigits } from '../../core/digits';
+import { dialledForm, toAsciiDigits } from '../../core/digits';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import {
@@ -41,16 +41,34 @@ export type Network = keyof typeof FELLOW_TYPES;
 
 /** The digits typed after the fixed "09". */
 export const NUMBER_DIGITS = 9;
+const FULL_DIGITS = new RegExp(`^\\d{${NUMBER_DIGITS}}$`);
+
+/** A whole mobile number: national (9…, 09…) or international (989…, +989…, 00989…). */
+const WHOLE_NUMBER = /^(?:\+98|0098|98|0)?9(\d{9})$/;
+/** What a whole number starts with before its last 9 digits, in each of its forms. */
+const LEADS = ['+989', '00989', '989', '09', '9'];
+
+/** The start of a whole number being typed in one of its forms, not yet complete. */
+function isStartOfNumber(text: string): boolean {
+  return LEADS.some((lead) =>
+    text.length <= lead.length
+      ? lead.startsWith(text)
+      : text.startsWith(lead) && /^\d{0,8}$/.test(text.slice(lead.length)),
+  );
+}
 
 /**
- * What a typed or pasted number leaves after the fixed "09": ASCII digits only, a whole number
- * given with its "09" or "989" losing that, at most 9 digits.
+ * What a typed or pasted number leaves in the field after the fixed "09", with Persian digits as
+ * ASCII digits and spaces and hyphens dropped: up to 9 digits as they are; a whole number in any
+ * of its forms as its last 9 digits; the start of a longer form as typed so far. Anything else is
+ * no number (undefined), and is never cut down to become one.
  */
-export function fellowDigits(value: unknown): string {
-  const digits = toAsciiDigits(value).replace(/\D/g, '');
-  if (digits.length === 11 && digits.startsWith('09')) return digits.slice(2);
-  if (digits.length === 12 && digits.startsWith('989')) return digits.slice(3);
-  return digitsOnly(digits, NUMBER_DIGITS);
+export function fellowDigits(value: unknown): string | undefined {
+  const text = toAsciiDigits(value).replace(/[\s\-\u2010\u2011]/g, '');
+  if (/^\d{0,9}$/.test(text)) return text;
+  const whole = WHOLE_NUMBER.exec(text);
+  if (whole) return whole[1];
+  return isStartOfNumber(text) ? text : undefined;
 }
 
 /** The on-net and the off-net numbers, by the kind the backend gives each. */
@@ -98,7 +116,7 @@ export class FamilyPage implements OnInit {
   readonly shown = computed(() => this.numbers()[this.network()]);
   readonly full = computed(() => this.shown().length >= FELLOW_LIMITS[this.network()]);
   readonly canAdd = computed(
-    () => this.newNumber().length === NUMBER_DIGITS && !this.full() && !this.sending(),
+    () => FULL_DIGITS.test(this.newNumber()) && !this.full() && !this.sending(),
   );
 
   private currentLine?: string;
@@ -140,11 +158,11 @@ export class FamilyPage implements OnInit {
     if (value === 'internal' || value === 'external') this.network.set(value);
   }
 
-  /** Keeps the field to the digits of a number after "09", as ASCII digits. */
+  /** Keeps the field to the digits of a number after "09"; what is no number leaves it as it was. */
   checkMaxfield(value: unknown, field?: { value: string }): void {
-    const digits = fellowDigits(value);
-    this.newNumber.set(digits);
-    if (field && field.value !== digits) field.value = digits;
+    const kept = fellowDigits(value) ?? this.newNumber();
+    this.newNumber.set(kept);
+    if (field && field.value !== kept) field.value = kept;
   }
 
   /** A listed number as the subscriber dials it, in the interface language's digits. */

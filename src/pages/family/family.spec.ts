@@ -80,17 +80,78 @@ async function answerCost(index: number) {
 }
 
 describe('FamilyPage', () => {
-  it.each<[string, string]>([
-    ['121234567', '121234567'],
-    ['۱۲۱۲۳۴۵۶۷', '121234567'],
-    ['١٢١٢٣٤٥٦٧', '121234567'],
-    ['1212345678', '121234567'],
-    ['12 123-45', '1212345'],
-    ['09121234567', '121234567'],
-    ['989121234567', '121234567'],
-    ['abc', ''],
-  ])('keeps %j as %j after the fixed 09', (typed, kept) => {
-    expect(fellowDigits(typed)).toBe(kept);
+  describe('the number typed or pasted after the fixed 09', () => {
+    it.each<[string, string]>([
+      ['121234567', '121234567'],
+      ['۱۲۱۲۳۴۵۶۷', '121234567'],
+      ['١٢١٢٣٤٥٦٧', '121234567'],
+      ['12 123-45', '1212345'],
+      ['', ''],
+      // Whole numbers, national and international, with blanks, hyphens and Persian digits.
+      ['9123456789', '123456789'],
+      ['09123456789', '123456789'],
+      ['0912 345 6789', '123456789'],
+      ['989123456789', '123456789'],
+      ['+989123456789', '123456789'],
+      ['+98 912 345 6789', '123456789'],
+      ['00989123456789', '123456789'],
+      ['0098-912-345-6789', '123456789'],
+      ['+۹۸ ۹۱۲ ۳۴۵ ۶۷۸۹', '123456789'],
+      ['۰۹۳۵۱۲۳۴۵۶۷', '351234567'],
+      // A longer form on its way, kept as typed until it is whole.
+      ['0912345678', '0912345678'],
+      ['+98', '+98'],
+      ['+98912', '+98912'],
+      ['0098912345', '0098912345'],
+    ])('keeps %j as %j', (typed, kept) => {
+      expect(fellowDigits(typed)).toBe(kept);
+    });
+
+    it.each([
+      ['1212345678'],
+      ['91234567890'],
+      ['091234567890'],
+      ['98912345678901'],
+      ['+1 202 555 0100'],
+      ['+98 21 1234 5678'],
+      ['0044 9123456789'],
+      ['0912abc'],
+      ['abc'],
+      ['++98'],
+      ['(0912) 345 6789'],
+    ])('refuses %j rather than cut it to another number', (typed) => {
+      expect(fellowDigits(typed)).toBeUndefined();
+    });
+
+    it('a pasted international number is added as that number', async () => {
+      const { kit, input, insert, fixture } = await open({ body: [] });
+      await type(input()!, '+98 935-123 4567');
+      await fixture.whenStable();
+      expect(input()!.value).toBe('351234567');
+      insert()!.click();
+      await answerCost(1);
+      const request = await nextRequest(kit.http);
+      expect(new URLSearchParams(request.request.body as string).get('FellowISDN')).toBe(
+        '9351234567',
+      );
+      request.flush('{"status":1}');
+      await settle();
+    });
+
+    it('what is no number leaves the field as it was, and nothing can be sent', async () => {
+      const { kit, input, insert, fixture, page } = await open({ body: [] });
+      await type(input()!, '1212');
+      await type(input()!, '1212345678');
+      await fixture.whenStable();
+      expect(input()!.value).toBe('1212');
+      expect(insert()?.disabled).toBe(true);
+      // Nine characters of a longer form on its way are no number to send either.
+      await type(input()!, '+98912345');
+      await fixture.whenStable();
+      expect(insert()?.disabled).toBe(true);
+      await page.addNewNumber();
+      kit.http.expectNone(() => true);
+    });
   });
 
   it.each<[string, FellowRecord[], 'internal' | 'external', boolean]>([

@@ -84,6 +84,8 @@ export class MyPaymentsPage implements OnInit {
 
   /** Counts the list requests: an answer to any but the latest is dropped. */
   private asked = 0;
+  /** The list request whose answer is shown; while it trails `asked`, a new list is on its way. */
+  private shownAsk = 0;
 
   constructor(
     private readonly modalCtrl: ModalService,
@@ -106,7 +108,7 @@ export class MyPaymentsPage implements OnInit {
     const answer = await this.loading.run('m14', () =>
       this.api.prepareMyPayments(this.navCtrl, this.toastCtrl),
     );
-    if (ask === this.asked) this.show(answer);
+    if (ask === this.asked) this.show(answer, ask);
   }
 
   startDateChange(date: string): Promise<void> {
@@ -123,6 +125,8 @@ export class MyPaymentsPage implements OnInit {
     const ask = this.asked;
     try {
       if (!this.loaded() || this.failed() || !this.more()) return;
+      // A page follows the list shown; while another list is on its way there is none to extend.
+      if (ask !== this.shownAsk) return;
       const answer = await this.page(this.payments().length);
       // The period changed meanwhile: this page belongs to a list no longer shown.
       if (ask !== this.asked || !Array.isArray(answer)) return;
@@ -157,7 +161,7 @@ export class MyPaymentsPage implements OnInit {
   private async fetchPeriod(): Promise<void> {
     const ask = ++this.asked;
     const answer = await this.loading.run('m14', () => this.page(0));
-    if (ask === this.asked) this.show(answer);
+    if (ask === this.asked) this.show(answer, ask);
   }
 
   /** Payments of the chosen period from `offset` on; the days travel as Gregorian "YYYY-MM-DD". */
@@ -168,7 +172,8 @@ export class MyPaymentsPage implements OnInit {
     return this.api.getMyPaymentsByDate(this.navCtrl, this.toastCtrl, from, to, offset);
   }
 
-  private show(answer: Answer): void {
+  private show(answer: Answer, ask: number): void {
+    this.shownAsk = ask;
     const list = Array.isArray(answer) ? answer : undefined;
     this.payments.set(list ?? []);
     this.failed.set(!list);

@@ -218,6 +218,30 @@ describe('MyPaymentsPage', () => {
       expect(names()).toEqual(['period']);
       expect(event.target.complete).toHaveBeenCalledOnce();
     });
+    it.each([
+      ['before', true],
+      ['after', false],
+    ])(
+      'a page asked while a period request is on its way is dropped, answered %s the period',
+      async (_c, pageFirst) => {
+        const page = await open(OK(many(10, 'p')));
+        const period = page.startDateChange('1405-01-01');
+        const periodRequest = await nextRequest(kit.http);
+        const event = infinite();
+        const scrolled = page.doInfinite(event);
+        await settle();
+        const others = () => pending().filter((r) => r !== periodRequest);
+        const answerPage = async () => {
+          for (const request of others()) await reply(request, OK(many(10, 'late')));
+        };
+        if (pageFirst) await answerPage();
+        await reply(periodRequest, OK(many(10, 'period')));
+        if (!pageFirst) await answerPage();
+        await Promise.all([scrolled, period]);
+        expect(names()).toEqual(many(10, 'period').map((p) => p.PaymentName?.[0]));
+        expect(event.target.complete).toHaveBeenCalledOnce();
+      },
+    );
   });
 
   describe('infinite scrolling', () => {
