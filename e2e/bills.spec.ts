@@ -78,9 +78,9 @@ test.describe('bills', () => {
     });
   }
 
-  for (const [tab, title, invoice, payment, amount] of [
-    ['final', 'w92', '1405092212', '2350047', '1,250,000'],
-    ['midterm', 'w91', '1405100113', '980061', '385,000'],
+  for (const [tab, title, invoice, payment, amount, paymentName] of [
+    ['final', 'w92', '1405092212', '2350047', '1,250,000', 'پرداخت صورت‌حساب پایان دوره'],
+    ['midterm', 'w91', '1405100113', '980061', '385,000', 'پرداخت صورت‌حساب میان دوره'],
   ] as const) {
     test(`pays the ${tab} bill through the checkout and a bank gateway`, async ({ page }) => {
       await openApp(page, 'en');
@@ -103,6 +103,26 @@ test.describe('bills', () => {
       await expect(toast(page)).toContainText(TABLES.en.m32.trim());
       await expect(page.locator('page-dashboard')).toBeVisible();
       await expect(bills(page)).toHaveCount(0);
+
+      // The bill is settled, and the payment heads My payments with its way and amount. The
+      // dashboard, loaded afresh, shows its pop-up message once more.
+      await page.locator('ion-alert button').first().click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await openCard(page, 'bill');
+      await bills(page).locator(`ion-segment-button[value="${tab}"]`).click();
+      await expect(value(page, 'invoice-id')).toHaveText(invoice);
+      await expect(value(page, 'payable')).toHaveText('0 Rials');
+      await expect(bills(page).locator('ion-button.pay')).toHaveJSProperty('disabled', true);
+      await bills(page).locator('back-button ion-button').click();
+      await openFromMenu(page, 'myPayments');
+      const payments = page.locator('page-my-payments .payment');
+      await expect(payments).toHaveCount(5);
+      await expect(payments.first().locator('.name')).toHaveText(paymentName);
+      await expect(payments.first().locator('.amount')).toHaveText(`${amount} Rials`);
+      await payments.first().click();
+      const details = page.locator('page-my-payments-modal');
+      await expect(details.locator('.invoice-id .value')).toHaveText(invoice);
+      await expect(details.locator('.payment-type .value')).toHaveText('درگاه بانک ملت');
     });
   }
 

@@ -4,6 +4,7 @@ import { TABLES, expect, openApp, signIn, test } from './support';
 
 const dashboard = (page: Page) => page.locator('page-dashboard');
 const list = (page: Page) => page.locator('page-package-list');
+const MONTHLY = 'اینترنت ماهانه 3+3 گیگابایت';
 
 /** Outside pages answer with a blank page instead of leaving the machine. */
 async function stubOutsidePages(context: BrowserContext) {
@@ -71,7 +72,9 @@ test.describe('packages', () => {
 
     const chooser = page.locator('page-compare');
     const button = chooser.locator('ion-footer ion-button');
-    await expect(chooser.locator('ion-checkbox')).toHaveText(['INT-30D-6GB', 'INT-30D-APP-10GB']);
+    // The backend's own names of the offers, as it writes them.
+    const names = ['اینترنت ماهانه 3+3 گیگابایت', 'اینترنت ماهانه 10 گیگابایت ویژه اپلیکیشن'];
+    await expect(chooser.locator('ion-checkbox')).toHaveText(names);
     await expect(button).toHaveAttribute('disabled');
     await chooser.locator('ion-checkbox').nth(0).click();
     await expect(button).toHaveAttribute('disabled');
@@ -80,7 +83,7 @@ test.describe('packages', () => {
     await button.click();
 
     const table = page.locator('page-compare-modal');
-    await expect(table.locator('.head')).toHaveText(['INT-30D-6GB', 'INT-30D-APP-10GB']);
+    await expect(table.locator('.head')).toHaveText(names);
     await expect(table.locator('.cell.price')).toHaveText(['450,000', '390,000']);
     await expect(table.locator('.block-head').first()).toHaveText('مکالمه (دقیقه)');
     await table.locator('modal-close ion-button').click();
@@ -97,12 +100,19 @@ test.describe('packages', () => {
     await list(page).locator('.offer ion-item').click();
 
     const checkout = page.locator('page-checkout');
-    await expect(checkout.locator('.row-package .value')).toHaveText('INT-30D-6GB');
+    await expect(checkout.locator('.row-package .value')).toHaveText(MONTHLY);
     await expect(checkout.locator('.row-number .value')).toHaveText('9121111111');
     await expect(checkout.locator('.row-price .value')).toHaveText('450,000 Rials');
     await expect(checkout.locator('.row-total .value')).toHaveText('490,500 Rials');
     await payFromCredit(page, 'en');
     await expect(list(page)).toHaveCount(0);
+
+    // The credit has fallen by the package and its tax, and the package is among the current ones.
+    await expect(dashboard(page).locator('#remain_linear')).toContainText('759,500');
+    await dashboard(page).locator('.card[data-key="myPackages"]').click();
+    const current = page.locator('page-my-packages .current');
+    await expect(current).toHaveCount(5);
+    await expect(current.first().locator('.name')).toHaveText(MONTHLY);
   });
 
   test('a package whose price equals the whole credit is paid from it', async ({ page }) => {

@@ -43,34 +43,45 @@ async function check(orderId: string, refId: string) {
 
 const LINE = 'msisdn=989121111111';
 
+// Offers by the name text a payment names them by, and that name as a form value.
+const MONTHLY = 'اینترنت ماهانه 3+3 گیگابایت';
+const WEEKLY = 'اینترنت هفتگی 1 گیگابایت';
+const QUARTERLY = 'اینترنت سه ماهه 30 گیگابایت';
+const BOLT_ON = 'حجم افزایشی 5 گیگابایت';
+const GIFT = 'هدیه 500 مگابایت';
+const ROAMING_EU = 'رومینگ اروپا 5 گیگابایت';
+const UNPRICED = 'اینترنت نوروزی';
+const BITDEFENDER = 'بیت دیفندر یک ساله';
+const code = encodeURIComponent;
+
 describe('fee and tax of an offer', () => {
   it.each([
-    ['INT-7D-1GB', '120000', '10800'],
-    ['INT-BOLT-5GB', '200000', '18000'],
-    ['INT-GIFT-500MB', '0', '0'],
-  ])('knows the price of %s, sold or added to a package', async (code, Fee, Tax) => {
+    [WEEKLY, '120000', '10800'],
+    [BOLT_ON, '200000', '18000'],
+    [GIFT, '0', '0'],
+  ])('knows the price of %s, sold or added to a package', async (name, Fee, Tax) => {
     const answer = await post(
       '/payments/packageOfferFeeAndTax',
-      `${LINE}&OfferCode=${code}&PayFlag=1`,
+      `${LINE}&OfferCode=${code(name)}&PayFlag=1`,
     );
-    expect(answer.json()).toEqual({ OfferCode: code, Fee, Tax });
+    expect(answer.json()).toEqual({ OfferCode: name, Fee, Tax });
   });
 
   it('gives the price and 9% tax of a known offer, as text', async () => {
     const answer = await post(
       '/payments/packageOfferFeeAndTax',
-      `${LINE}&OfferCode=INT-30D-6GB&PayFlag=2`,
+      `${LINE}&OfferCode=${code(MONTHLY)}&PayFlag=2`,
     );
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toEqual({ OfferCode: 'INT-30D-6GB', Fee: '450000', Tax: '40500' });
+    expect(answer.json()).toEqual({ OfferCode: MONTHLY, Fee: '450000', Tax: '40500' });
   });
 
   it.each([
     ['an unknown offer', `${LINE}&OfferCode=NOPE&PayFlag=2`],
-    ['an offer announced without a price', `${LINE}&OfferCode=INT-NEWYEAR&PayFlag=2`],
+    ['an offer announced without a price', `${LINE}&OfferCode=${code(UNPRICED)}&PayFlag=2`],
     ['an inherited name', `${LINE}&OfferCode=toString&PayFlag=2`],
-    ['another line', `msisdn=989122222222&OfferCode=INT-30D-6GB&PayFlag=2`],
-    ['an unknown pay flag', `${LINE}&OfferCode=INT-30D-6GB&PayFlag=7`],
+    ['another line', `msisdn=989122222222&OfferCode=${code(MONTHLY)}&PayFlag=2`],
+    ['an unknown pay flag', `${LINE}&OfferCode=${code(MONTHLY)}&PayFlag=7`],
   ])('refuses %s without figures', async (_name, payload) => {
     const answer = (await post('/payments/packageOfferFeeAndTax', payload)).json();
     expect(answer).toMatchObject({ success: false });
@@ -80,15 +91,15 @@ describe('fee and tax of an offer', () => {
 
 describe('payments from credit and free activations', () => {
   it.each([
-    ['a package the credit covers', 'way=credit&type=3&OfferCode=INT-30D-6GB', true],
-    ['a package above the credit', 'way=credit&type=3&OfferCode=INT-90D-30GB', false],
+    ['a package the credit covers', `way=credit&type=3&OfferCode=${code(MONTHLY)}`, true],
+    ['a package above the credit', `way=credit&type=3&OfferCode=${code(QUARTERLY)}`, false],
     // 1,250,000 Rials of credit: the price alone must be covered, not the price with its tax.
-    ['a package priced at the credit', 'way=credit&type=3&OfferCode=ROAM-EU-5GB', true],
-    ['a free package from credit', 'way=credit&type=3&OfferCode=INT-GIFT-500MB', false],
-    ['a free activation', 'way=free&type=3&OfferCode=INT-GIFT-500MB', true],
-    ['a priced package as free', 'way=free&type=3&OfferCode=INT-30D-6GB', false],
+    ['a package priced at the credit', `way=credit&type=3&OfferCode=${code(ROAMING_EU)}`, true],
+    ['a free package from credit', `way=credit&type=3&OfferCode=${code(GIFT)}`, false],
+    ['a free activation', `way=free&type=3&OfferCode=${code(GIFT)}`, true],
+    ['a priced package as free', `way=free&type=3&OfferCode=${code(MONTHLY)}`, false],
     ['a top-up from credit', 'way=credit&type=4&amount=100000', false],
-    ['an unknown way', 'way=cash&type=3&OfferCode=INT-30D-6GB', false],
+    ['an unknown way', `way=cash&type=3&OfferCode=${code(MONTHLY)}`, false],
   ])('%s → success %s', async (_name, payload, success) => {
     const answer = (await post('/payments', `${payload}&${LINE}`)).json();
     expect(answer.success).toBe(success);
@@ -96,7 +107,7 @@ describe('payments from credit and free activations', () => {
 
   it('takes each purchase from what is left of the credit', async () => {
     // 1,250,000 Rials of credit; 708,500 for the Bitdefender year with its tax.
-    const buy = () => post('/payments', `way=credit&type=3&OfferCode=AV-BITDEFENDER-1Y&${LINE}`);
+    const buy = () => post('/payments', `way=credit&type=3&OfferCode=${code(BITDEFENDER)}&${LINE}`);
     expect((await buy()).json().success).toBe(true);
     expect((await buy()).json().success).toBe(false);
   });
@@ -110,7 +121,7 @@ describe('gateway payments', () => {
   it.each([
     ['a top-up', 'type=4&method=1&amount=200000&BankId=2'],
     ['a bonus top-up at the ceiling', 'type=4&method=2&amount=2000000&gift=100000&BankId=11'],
-    ['a package with its tax', 'type=3&OfferCode=INT-30D-6GB&amount=490500&BankId=2'],
+    ['a package with its tax', `type=3&OfferCode=${code(MONTHLY)}&amount=490500&BankId=2`],
     ['a final bill', 'type=1&InvoiceId=123&PaymentId=456&amount=870000&BankId=2'],
     ['a credit-limit increase', 'type=5&amount=500000&BankId=11'],
   ])('registers %s and names the page and the two ids', async (_name, payload) => {
@@ -128,7 +139,7 @@ describe('gateway payments', () => {
     ['a fractional amount', 'type=4&amount=1000.5&BankId=2'],
     ['a top-up above the ceiling', 'type=4&amount=2010000&BankId=2'],
     ['a top-up off the 1000-Toman steps', 'type=4&amount=205000&BankId=2'],
-    ['a package without its tax', 'type=3&OfferCode=INT-30D-6GB&amount=450000&BankId=2'],
+    ['a package without its tax', `type=3&OfferCode=${code(MONTHLY)}&amount=450000&BankId=2`],
     ['a bill without ids', 'type=2&amount=870000&BankId=2'],
     ['an unknown kind', 'type=9&amount=200000&BankId=2'],
   ])('refuses %s', async (_name, payload) => {

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Ledger } from './ledger';
+
 /** The fault a test can switch the sandbox into; "none" is normal service. */
 export type FaultMode =
   | 'none'
@@ -54,12 +56,15 @@ const RENEWED_TOKEN_GRACE_MS = 30_000;
 export class SandboxState {
   readonly accounts = readFixture<{ accounts: Account[] }>('accounts.json').accounts;
   fault: Fault = { mode: 'none' };
+  /** What payments changed on each line. */
+  readonly ledger = new Ledger();
   private readonly tokens = new Map<string, { session: Session; expires: number }>();
   private readonly resetHooks: (() => void)[] = [];
 
   reset(): void {
     this.fault = { mode: 'none' };
     this.tokens.clear();
+    this.ledger.clear();
     for (const hook of this.resetHooks) hook();
   }
 

@@ -96,4 +96,44 @@ describe('trouble tickets', () => {
     const res = await post(await token(), payload);
     expect(res.json()).toMatchObject({ status: 0 });
   });
+
+  it.each([
+    ['no language', {}, ['بسته شده', 'در دست بررسی', 'ثبت شده']],
+    ['a Persian lang header', { lang: 'fa' }, ['بسته شده', 'در دست بررسی', 'ثبت شده']],
+    ['an English lang header', { lang: 'en' }, ['Closed', 'In progress', 'Registered']],
+    [
+      'an English browser',
+      { 'accept-language': 'en-US,en;q=0.9' },
+      ['Closed', 'In progress', 'Registered'],
+    ],
+    [
+      'a Persian browser',
+      { 'accept-language': 'fa-IR,fa;q=0.9,en;q=0.8' },
+      ['بسته شده', 'در دست بررسی', 'ثبت شده'],
+    ],
+    [
+      'the lang header over the browser',
+      { lang: 'fa', 'accept-language': 'en' },
+      ['بسته شده', 'در دست بررسی', 'ثبت شده'],
+    ],
+  ])(
+    'answers the ticket statuses as text in the language of %s',
+    async (_case, headers, statuses) => {
+      const filed = await post(
+        await token(),
+        'TicketsProblemType=2&Description=x&MSISDN=989121111111',
+      );
+      const res = await app.inject({
+        method: 'GET',
+        url: `${API_PREFIX}/tickets`,
+        headers: {
+          ...V,
+          ...headers,
+          authorization: String(filed.headers['authorization']),
+          msisdn: '989121111111',
+        },
+      });
+      expect(res.json().map((t: { TicketStatus: unknown }) => t.TicketStatus)).toEqual(statuses);
+    },
+  );
 });

@@ -16,13 +16,16 @@ function isPostpaid(session: Session): boolean {
   return session.account.lines.some((l) => l.msisdn === session.line && l.type === 'postpaid');
 }
 
+/** The payable amount of a paid bill, in the form of the fixture's own amounts. */
+const paidAmount = (amount: unknown[] | undefined) => [typeof amount?.[0] === 'number' ? 0 : '0'];
+
 /** A line without a credit limit of its own: nothing paid, nothing to raise. */
 const NO_LIMITS: CreditLimits = { nonDefaultCl: 0, creditLimit: 0, availble: 0, defaultCl: 0 };
 
 /**
- * The postpaid bills (lists, of which the app reads the first) and the credit limit with its
- * decrease. A decrease refunds the whole deposit and returns the limit to the primary one; it lives
- * in memory until the sandbox is reset.
+ * The postpaid bills (lists, of which the app reads the first; a paid one is settled, nothing
+ * payable) and the credit limit with its decrease. A decrease refunds the whole deposit and returns
+ * the limit to the primary one; it lives in memory until the sandbox is reset.
  */
 export function registerBillRoutes(api: SandboxApi): void {
   const { state } = api;
@@ -32,8 +35,27 @@ export function registerBillRoutes(api: SandboxApi): void {
   const limitsOf = (line: string): CreditLimits =>
     limits.get(line) ?? CREDIT_LIMITS[line] ?? NO_LIMITS;
 
-  api.session('GET', '/bill/postpaidBill', (_request, session) => FINAL_BILLS[session.line] ?? []);
-  api.session('GET', '/bill/postpaidHotBill', (_request, session) => HOT_BILLS[session.line] ?? []);
+  const paid = (line: string, id: unknown[] | undefined) =>
+    state.ledger.isSettled(line, String(id?.[0]));
+
+  api.session('GET', '/bill/postpaidBill', (_request, session) =>
+    (FINAL_BILLS[session.line] ?? []).map((bill) =>
+      paid(session.line, bill.InvoiceID)
+        ? {
+            ...bill,
+            Outstanding: paidAmount(bill.Outstanding),
+            PayableAmount: paidAmount(bill.PayableAmount),
+          }
+        : bill,
+    ),
+  );
+  api.session('GET', '/bill/postpaidHotBill', (_request, session) =>
+    (HOT_BILLS[session.line] ?? []).map((bill) =>
+      paid(session.line, bill.InvoiceId)
+        ? { ...bill, PayableAmount: paidAmount(bill.PayableAmount) }
+        : bill,
+    ),
+  );
   api.session('GET', '/increaseLimit', (_request, session) => limitsOf(session.line));
 
   api.session('POST', '/decreaseCredit', (request, session) => {

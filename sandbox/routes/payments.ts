@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PaymentStatus } from '../../src/core/models';
 import { STATUS, carriedOut, feeAndTax, refusedPayment, registered } from '../fixtures/payments';
+import { PAID_THROUGH, PAYMENT_NAMES } from '../fixtures/records';
 import type { SandboxApi } from '../server';
 import { type Session, readFixture } from '../state';
 
@@ -26,11 +27,20 @@ const TOP_UP_CEILING_RIALS = 2_000_000;
 const TOP_UP_STEP_RIALS = 10_000;
 const CREDIT_LIMIT_STEP_RIALS = 100_000;
 
+/** What a payment pays for, as its request names it. */
+interface PaidFor {
+  type: string;
+  invoiceId: string;
+  offerName: string;
+}
+
 interface Payment {
   line: string;
   refId: string;
   bank: string;
+  bankId: string;
   amount: number;
+  paidFor: PaidFor;
   state: PaymentStatus['state'];
   /** The bank has been answered on the payment page; it takes no second answer. */
   decided: boolean;
@@ -39,6 +49,23 @@ interface Payment {
 function field(body: Fields, name: string): string {
   const value = body[name];
   return typeof value === 'string' ? value : '';
+}
+
+const paidFor = (body: Fields): PaidFor => ({
+  type: field(body, 'type'),
+  invoiceId: field(body, 'InvoiceId'),
+  offerName: field(body, 'OfferCode'),
+});
+
+const isBill = (type: string) => type === KINDS.finalBill || type === KINDS.hotBill;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Now by the server's clock, "YYYY-MM-DD HH:mm:ss", as the payment history writes its dates. */
+function now(): string {
+  const d = new Date();
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 /** A whole positive number of Rials, or undefined. */
@@ -78,16 +105,46 @@ button { display: block; width: 100%; margin: 12px 0; padding: 14px; font-size: 
 /**
  * Payments: the fee and tax of an offer, payments from credit, free activations and payments
  * through a bank gateway, whose payment page the sandbox serves itself on its own address. A
- * gateway payment stays pending until the subscriber answers on that page.
+ * gateway payment stays pending until the subscriber answers on that page. A payment made (from
+ * credit at once, through a gateway once paid there) enters the line's history and settles its
+ * bill or adds its package, in the ledger.
  */
 export function registerPaymentRoutes(api: SandboxApi, app: FastifyInstance): void {
+  const { ledger } = api.state;
   const payments = new Map<string, Payment>();
   /** Rials taken from each line's credit since the last reset. */
-  const spent = new Map<string, number>();
+  const spent = ledger.spent;
+  /** The receipt number of the last payment that names no bill. */
+  let lastReceipt = 7300130000;
   api.state.onReset(() => {
     payments.clear();
-    spent.clear();
+    lastReceipt = 7300130000;
   });
+
+  /** What a payment made changes: the history, and the bill it settles or the package it buys. */
+  function remember(line: string, what: PaidFor, amount: number, through: string): void {
+    const bill = isBill(what.type);
+    if (bill) ledger.settle(line, what.invoiceId);
+    if (what.type === KINDS.package) addPackage(line, what.offerName);
+    const names: Record<string, string> = {
+      [KINDS.finalBill]: PAYMENT_NAMES.finalBill,
+      [KINDS.hotBill]: PAYMENT_NAMES.hotBill,
+      [KINDS.package]: `${PAYMENT_NAMES.package} ${what.offerName}`,
+      [KINDS.topUp]: PAYMENT_NAMES.topUp,
+      [KINDS.creditLimit]: PAYMENT_NAMES.creditLimit,
+    };
+    ledger.addPayment(line, {
+      PaymentName: [names[what.type] ?? ''],
+      InvoiceId: [bill ? what.invoiceId : String(++lastReceipt)],
+      PaymentType: [PAID_THROUGH[through] ?? ''],
+      PaymentDate: [now()],
+      Amount: [String(amount)],
+    });
+  }
+
+  /** A bought package, among the current ones by its name, without balances of its own yet. */
+  const addPackage = (line: string, offerName: string) =>
+    ledger.addPackage(line, [{ OfferName: [offerName] }, {}, []]);
 
   api.session('POST', '/payments/packageOfferFeeAndTax', (request, session) => {
     const body = (request.body ?? {}) as Fields;
@@ -109,6 +166,10 @@ export function registerPaymentRoutes(api: SandboxApi, app: FastifyInstance): vo
     if (amount === undefined) return refusedPayment('The amount is not payable');
     const refusal = kindRefusal(body, amount);
     if (refusal) return refusedPayment(refusal);
+    const what = paidFor(body);
+    if (isBill(what.type) && ledger.isSettled(session.line, what.invoiceId)) {
+      return refusedPayment('The bill is already paid');
+    }
 
     const orderId = randomBytes(8).toString('hex');
     const refId = randomBytes(6).toString('hex');
@@ -116,7 +177,9 @@ export function registerPaymentRoutes(api: SandboxApi, app: FastifyInstance): vo
       line: session.line,
       refId,
       bank,
+      bankId: field(body, 'BankId'),
       amount,
+      paidFor: what,
       state: 'pending',
       decided: false,
     });
@@ -144,12 +207,15 @@ export function registerPaymentRoutes(api: SandboxApi, app: FastifyInstance): vo
     const price = Number(offer.Fee);
     const total = price + Number(offer.Tax);
     if (way === 'free') {
-      return total === 0 ? carriedOut('Activated') : refusedPayment('The package is not free');
+      if (total !== 0) return refusedPayment('The package is not free');
+      addPackage(session.line, field(body, 'OfferCode'));
+      return carriedOut('Activated');
     }
     if (total === 0) return refusedPayment('A free package is activated, not paid');
     const left = creditOf(session.line) - (spent.get(session.line) ?? 0);
     if (left < price) return refusedPayment('Not enough credit');
     spent.set(session.line, (spent.get(session.line) ?? 0) + total);
+    remember(session.line, paidFor(body), total, 'credit');
     return carriedOut('Deducted from credit');
   }
 
@@ -183,6 +249,8 @@ export function registerPaymentRoutes(api: SandboxApi, app: FastifyInstance): vo
     if (!payment.decided && (outcome === 'paid' || outcome === 'failed')) {
       payment.state = outcome;
       payment.decided = true;
+      if (outcome === 'paid')
+        remember(payment.line, payment.paidFor, payment.amount, payment.bankId);
     }
     return page(
       'Gateway',

@@ -69,7 +69,11 @@ export function registerRecordsRoutes(api: SandboxApi): void {
     lastReqId = 4821907;
   });
 
-  const history = (line: string): readonly PaymentRecord[] => PAYMENT_HISTORY[line] ?? [];
+  /** The line's payments since the reset, then those it had before, newest first. */
+  const history = (line: string): readonly PaymentRecord[] => [
+    ...state.ledger.payments(line),
+    ...(PAYMENT_HISTORY[line] ?? []),
+  ];
   const dayOf = (p: PaymentRecord) => String(p.PaymentDate?.[0]).slice(0, 10);
 
   api.session('GET', '/paymentsHistory', (_request, session) =>

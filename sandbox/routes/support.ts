@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { FaqCategory, TicketAnswer, TroubleTicket } from '../../src/core/models';
 import {
@@ -8,6 +8,7 @@ import {
   STORES,
   TICKETS,
   TICKET_REASONS,
+  TICKET_STATUS,
 } from '../fixtures/support';
 import { BASE_TILE, COVERAGE_TILE, newsPicture } from '../pictures';
 import type { SandboxApi } from '../server';
@@ -19,6 +20,25 @@ const NEWS_PICTURES: Record<string, Buffer> = { 'network.png': newsPicture() };
 function field(body: Fields, name: string): string {
   const value = body[name];
   return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The language a request asks for: its `lang` header, else the first of "fa" and "en" in its
+ * `Accept-Language`, else Persian.
+ */
+function requestLanguage(request: FastifyRequest): 'fa' | 'en' {
+  const lang = request.headers['lang'];
+  if (lang === 'fa' || lang === 'en') return lang;
+  const accepted = String(request.headers['accept-language'] ?? '')
+    .split(',')
+    .map((tag) => tag.trim().slice(0, 2).toLowerCase());
+  return accepted.find((tag): tag is 'fa' | 'en' => tag === 'fa' || tag === 'en') ?? 'fa';
+}
+
+/** A ticket as the backend answers it, its status in the request's language. */
+function answered(ticket: TroubleTicket, lang: 'fa' | 'en'): TroubleTicket {
+  const status = ticket.TicketStatus as { fa?: string; en?: string } | undefined;
+  return { ...ticket, TicketStatus: status?.[lang] ?? '' };
 }
 
 /**
@@ -46,10 +66,11 @@ export function registerSupportRoutes(api: SandboxApi, app: FastifyInstance): vo
     return category ?? reply.code(404).send({ message: 'Not found' });
   });
 
-  api.session('GET', '/tickets', (_request, session) => [
-    ...(TICKETS[session.line] ?? []),
-    ...(filed.get(session.line) ?? []),
-  ]);
+  api.session('GET', '/tickets', (request, session) =>
+    [...(TICKETS[session.line] ?? []), ...(filed.get(session.line) ?? [])].map((ticket) =>
+      answered(ticket, requestLanguage(request)),
+    ),
+  );
   api.session('POST', '/tickets', (request, session): TicketAnswer => {
     const body = (request.body ?? {}) as Fields;
     const type = field(body, 'TicketsProblemType');
@@ -64,7 +85,7 @@ export function registerSupportRoutes(api: SandboxApi, app: FastifyInstance): vo
     counter += 1;
     const ticket: TroubleTicket = {
       TicketsNumber: `140510-${String(3000 + counter)}`,
-      TicketStatus: 'Registered',
+      TicketStatus: TICKET_STATUS.registered,
       TicketsProblemType: Number(type),
       Description: description,
     };

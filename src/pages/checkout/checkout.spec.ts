@@ -663,7 +663,8 @@ describe('CheckoutPage against the sandbox', () => {
     const kit = setUpScreen({
       lang: 'en',
       backend: 'sandbox',
-      params: { ...PACKAGE },
+      // The sandbox knows its offers by their name text.
+      params: { ...PACKAGE, offerName: 'اینترنت ماهانه 3+3 گیگابایت' },
       providers: [{ provide: NavService, useValue: new FakeNavService() }],
     });
     await kit.api.login({ msisdn: LINE, password: 'prepaid1', remember: false }, null, null);
