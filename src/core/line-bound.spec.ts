@@ -8,10 +8,14 @@ import { NavService } from '../app/nav.service';
 import { PhoneNumberComponent } from '../components/phone-number/phone-number.component';
 import { BalancePage } from '../pages/balance/balance.page';
 import { BillPage } from '../pages/bill/bill.page';
+import { CdrPage } from '../pages/cdr/cdr.page';
 import { CurrentServicesPage } from '../pages/current-services/current-services.page';
 import { DashboardPage } from '../pages/dashboard/dashboard.page';
 import { FamilyPage } from '../pages/family/family.page';
 import { IncreaseCreditPage } from '../pages/increase-credit/increase-credit.page';
+import { MyPackagesPage } from '../pages/my-packages/my-packages.page';
+import { MyPaymentsPage } from '../pages/my-payments/my-payments.page';
+import { URLs } from './endpoints';
 import type { HomeData, MsisdnEntry } from './models';
 import { fakeNavService, recordToasts, setUpScreen, storeSession } from './testing';
 
@@ -126,6 +130,46 @@ const CASES: [string, LineBoundCase][] = [
   [
     'balances',
     { screen: BalancePage, reads: () => [], drawn: (line) => 'balance of ' + mark(line) },
+  ],
+  [
+    'my packages',
+    {
+      screen: MyPackagesPage,
+      reads: (line) => [
+        ['/vasHistoriesCurrent', [[{ OfferName: ['package of ' + mark(line)] }, [], []]]],
+        ['/vasHistoriesExpired', []],
+      ],
+      drawn: (line) => 'package of ' + mark(line),
+    },
+  ],
+  [
+    'payment history',
+    {
+      screen: MyPaymentsPage,
+      reads: (line) => [
+        [
+          URLs.myPayments,
+          [
+            {
+              PaymentName: ['payment of ' + mark(line)],
+              InvoiceId: ['1'],
+              PaymentType: ['bill'],
+              PaymentDate: ['2024-01-01'],
+              Amount: ['1000'],
+            },
+          ],
+        ],
+      ],
+      drawn: (line) => 'payment of ' + mark(line),
+    },
+  ],
+  [
+    'call records',
+    {
+      screen: CdrPage,
+      reads: (line) => [['/cdrrequest', { registered: true, reqId: 'request-' + mark(line) }]],
+      drawn: (line) => 'request-' + mark(line),
+    },
   ],
   [
     'dashboard',

@@ -35,10 +35,12 @@ export function followCurrentLine(handlers: LineChangeHandlers): LineFollower {
   let current: string | undefined;
   let shown: string | undefined;
   let stale = false;
+  /** Reads under way: the line they publish is the one they read for. */
+  let reading = 0;
 
   api.MSISDN$.pipe(takeUntilDestroyed()).subscribe((line) => {
     current = line;
-    if (shown === undefined || line === shown || stale) return;
+    if (shown === undefined || line === shown || stale || reading > 0) return;
     stale = true;
     handlers.forget();
   });
@@ -54,10 +56,14 @@ export function followCurrentLine(handlers: LineChangeHandlers): LineFollower {
 
   return {
     async read<T>(work: () => Promise<T>): Promise<T> {
-      const result = await work();
-      shown = current;
-      stale = false;
-      return result;
+      reading++;
+      try {
+        return await work();
+      } finally {
+        reading--;
+        shown = current;
+        stale = false;
+      }
     },
     get shownLine() {
       return shown;
