@@ -15,9 +15,11 @@ import { FamilyPage } from '../pages/family/family.page';
 import { IncreaseCreditPage } from '../pages/increase-credit/increase-credit.page';
 import { MyPackagesPage } from '../pages/my-packages/my-packages.page';
 import { MyPaymentsPage } from '../pages/my-payments/my-payments.page';
+import { PackagePage } from '../pages/package/package.page';
+import { WhiteBlackPage } from '../pages/white-black/white-black.page';
 import { URLs } from './endpoints';
 import type { HomeData, MsisdnEntry } from './models';
-import { fakeNavService, recordToasts, setUpScreen, storeSession } from './testing';
+import { TABLES, fakeNavService, recordToasts, setUpScreen, storeSession } from './testing';
 
 // Every screen that shows one line's data, with the line selector on it: a switch of line that
 // does not happen leaves it as it was; one that happens makes it read again for the new line.
@@ -161,6 +163,33 @@ const CASES: [string, LineBoundCase][] = [
         ],
       ],
       drawn: (line) => 'payment of ' + mark(line),
+    },
+  ],
+  [
+    'package categories',
+    {
+      screen: PackagePage,
+      reads: (line) => [
+        [
+          URLs.packages,
+          Array.from({ length: line === OLD ? 3 : 4 }, (_, i) => ({
+            OfferName: ['offer' + i],
+            OfferPrice: [1000],
+            level1: { fa: 'اینترنت' },
+          })),
+        ],
+      ],
+      drawn: (line) => (line === OLD ? '3 ' : '4 ') + TABLES.en.w125,
+    },
+  ],
+  [
+    'white and black lists',
+    {
+      screen: WhiteBlackPage,
+      reads: (line) => [
+        [URLs.BlackAndWhite, { white: [line === OLD ? '9351110001' : '9352220002'], black: [] }],
+      ],
+      drawn: (line) => (line === OLD ? '09351110001' : '09352220002'),
     },
   ],
   [
