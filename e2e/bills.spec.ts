@@ -2,7 +2,16 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { type Lang, TABLES, expect, openApp, signIn, test } from './support';
+import {
+  type Lang,
+  TABLES,
+  allowFailedAnswers,
+  expect,
+  openApp,
+  setFault,
+  signIn,
+  test,
+} from './support';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -31,6 +40,15 @@ async function pickLine(page: Page, screen: string, line: string) {
 }
 
 const value = (page: Page, row: string) => bills(page).locator(`.bill-card .${row} .value`);
+
+/** The bills of the family account's postpaid line, opened from the dashboard. */
+async function openFamilyBills(page: Page) {
+  await openApp(page, 'en');
+  await signIn(page, 'family');
+  await pickLine(page, 'page-dashboard', '09125555555');
+  await openCard(page, 'bill');
+  await expect(value(page, 'invoice-id')).toHaveText('1405092298');
+}
 
 test.describe('bills', () => {
   for (const lang of ['fa', 'en'] as const) {
@@ -129,11 +147,7 @@ test.describe('bills', () => {
   test("a family account's postpaid line shows its own bills; a settled bill cannot be paid", async ({
     page,
   }) => {
-    await openApp(page, 'en');
-    await signIn(page, 'family');
-    await pickLine(page, 'page-dashboard', '09125555555');
-    await openCard(page, 'bill');
-    await expect(value(page, 'invoice-id')).toHaveText('1405092298');
+    await openFamilyBills(page);
     await expect(value(page, 'payable')).toHaveText('0 Rials');
     await expect(bills(page).locator('ion-button.pay')).toHaveJSProperty('disabled', true);
     await bills(page).locator('ion-select.phone-number-select').click();
@@ -143,6 +157,48 @@ test.describe('bills', () => {
     await bills(page).locator('ion-segment-button[value="midterm"]').click();
     await expect(value(page, 'payable')).toHaveText('96,000 Rials');
     await expect(bills(page).locator('ion-button.pay')).toHaveJSProperty('disabled', false);
+  });
+
+  test('a line switch that fails on a screen above the bills leaves the bills shown', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openFamilyBills(page);
+
+    // The side menu, swiped open from the bill screen, opens the credit limit above it.
+    await expect(bills(page).locator('back-button ion-button')).toBeVisible();
+    const height = page.viewportSize()?.height ?? 600;
+    await page.mouse.move(2, height / 2);
+    await page.mouse.down();
+    await page.mouse.move(150, height / 2, { steps: 10 });
+    await page.mouse.move(300, height / 2, { steps: 10 });
+    await page.mouse.up();
+    await page.locator('ion-menu ion-item[data-key="IncreaseCreditPage"]').click();
+    await expect(credit(page).locator('ion-title')).toHaveText(TABLES.en.w223);
+
+    // The other line's home record fails: no line changes, on this screen or beneath it.
+    await setFault('error500', { paths: ['/home'] });
+    await pickLine(page, 'page-increase-credit', '09124444444');
+    await expect(toast(page)).toContainText('Error in operation.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        credit(page)
+          .locator('ion-select.phone-number-select')
+          .evaluate(
+            (select: HTMLIonSelectElement) => (select.value as { msisdn?: string })?.msisdn,
+          ),
+      )
+      .toBe('9125555555');
+    await setFault('none');
+
+    await credit(page).locator('back-button ion-button').click();
+    await expect(credit(page)).toHaveCount(0);
+    await expect(value(page, 'invoice-id')).toHaveText('1405092298');
+    await bills(page).locator('ion-segment-button[value="midterm"]').click();
+    await expect(value(page, 'payable')).toHaveText('96,000 Rials');
+    await expect(bills(page).locator('.nodata')).toHaveCount(0);
+    allowFailedAnswers(consoleErrors, 500);
   });
 });
 

@@ -256,7 +256,7 @@ describe('endpoint calls', () => {
     },
   );
 
-  it('simCardLost keeps the current line when the answer names the blocked one', async () => {
+  it('simCardLost neither stores nor publishes the blocked line that its answer names', async () => {
     const published: string[] = [];
     kit.api.MSISDN$.subscribe((line) => published.push(line));
     const result = kit.api.simCardLost('9125555555', kit.nav, kit.toast);
@@ -267,7 +267,7 @@ describe('endpoint calls', () => {
     await settle();
     expect(await kit.api._getMSISDN()).toBe(LINE);
     expect(await kit.api._getToken()).toBe('token-2');
-    expect(published.at(-1)).toBe('9121111111');
+    expect(published).toEqual([]);
   });
 
   it('public calls read nothing from the session store', async () => {

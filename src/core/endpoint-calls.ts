@@ -143,6 +143,7 @@ export class EndpointCalls extends Transport {
     nav: Nav,
     toast: Toast,
     token?: string,
+    ignoreAnswerLine = false,
   ): Promise<TransportResult<T>> {
     const msisdn = '98' + number;
     const headers = {
@@ -153,7 +154,8 @@ export class EndpointCalls extends Transport {
     };
     // Without a token there is no session that a 401 or 403 could end.
     const noSession = token === undefined;
-    return this.postRequest<T>(path, formBody(fields(msisdn)), { headers, noSession }, nav, toast);
+    const options = { headers, noSession, ignoreAnswerLine };
+    return this.postRequest<T>(path, formBody(fields(msisdn)), options, nav, toast);
   }
 
   private content<T>(path: string, lang?: string): Observable<T> {
@@ -170,6 +172,21 @@ export class EndpointCalls extends Transport {
 
   getHomeData(nav: Nav, toast: Toast): Promise<TransportResult<HomeData>> {
     return this.sessionGet(URLs.home, nav, toast, NO_CACHE);
+  }
+
+  /**
+   * The home record of another of the account's lines (10 digits), asked for in that line's name.
+   * Its answer leaves the current line as it is: the line switch makes the line current once the
+   * record is in.
+   */
+  async getHomeDataOfLine(
+    line: string,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<HomeData>> {
+    const session = await this.readSession();
+    const headers = this.sessionHeaders(session, NO_CACHE, '98' + line);
+    return this.getRequest(URLs.home, { headers, ignoreAnswerLine: true }, nav, toast);
   }
 
   /** The profile call names the line without its "98". */
@@ -543,25 +560,24 @@ export class EndpointCalls extends Transport {
 
   /**
    * Blocking a line is tied to the signed-in account: it carries the session token. The answer
-   * names the blocked line, which must not become the app's current line: the line current
-   * before is stored again.
+   * names the blocked line, which must not become the app's current line, not even for a moment:
+   * its line is neither stored nor published.
    */
   async simCardLost(
     number: string,
     nav: Nav,
     toast: Toast,
   ): Promise<TransportResult<ChangeOutcome>> {
-    const { token, line } = await this.readSession();
-    const result = await this.publicPost<ChangeOutcome>(
+    const { token } = await this.readSession();
+    return this.publicPost<ChangeOutcome>(
       URLs.simCardLost,
       number,
       (msisdn) => [['msisdn', msisdn]],
       nav,
       toast,
       token,
+      true,
     );
-    if (line) await this._setMSISDN(line);
-    return result;
   }
 
   prepareResetPassword(

@@ -94,10 +94,37 @@ export class ScreenData extends EndpointCalls {
    * Fetches and caches the home record, its lines and its pop-up; completes once the pop-up is
    * stored. A new USSD list is fetched afterwards, in the background.
    */
-  async prepareDashboard(nav: Nav, toast: Toast): Promise<HomeData | undefined> {
+  prepareDashboard(nav: Nav, toast: Toast): Promise<HomeData | undefined> {
+    return this.takeHome(() => this.getHomeData(nav, toast), nav, toast);
+  }
+
+  /**
+   * The line switch, where the rule of the line-bound screens lives: what a screen shows belongs
+   * to the line that is current, and a line change that did not happen changes nothing on any
+   * screen. So another of the account's lines (10 digits) becomes current only once its home
+   * record has come: the record is fetched in that line's name, and only then are the record and
+   * the line stored and the line published on `MSISDN$`. When the record does not come, nothing
+   * is stored or published (the failure has been reported already) and every screen keeps what
+   * it shows. After a switch that happened, screens follow it through `followCurrentLine`.
+   */
+  switchLine(line: string, nav: Nav, toast: Toast): Promise<HomeData | undefined> {
+    return this.takeHome(() => this.getHomeDataOfLine(line, nav, toast), nav, toast, line);
+  }
+
+  /**
+   * Takes in a fresh home record: stores it, publishes its lines, stores its pop-up and renews
+   * the USSD list. For a switch to `line`, the record is stored before the line is published and
+   * stored, so that no screen meets the new line with the old line's record.
+   */
+  private async takeHome(
+    fetch: () => Promise<TransportResult<HomeData>>,
+    nav: Nav,
+    toast: Toast,
+    line?: string,
+  ): Promise<HomeData | undefined> {
     let home: TransportResult<HomeData>;
     try {
-      home = await this.getHomeData(nav, toast);
+      home = await fetch();
     } catch (error) {
       this.handleError(nav, toast, error);
       return undefined;
@@ -113,7 +140,16 @@ export class ScreenData extends EndpointCalls {
       this.handleError(nav, toast, home);
       return undefined;
     }
-    void this._setHome(home);
+    if (line === undefined) {
+      void this._setHome(home);
+    } else {
+      // The record names its line as the answer's header did; without one, it is the line asked.
+      if (home.MSISDN === undefined || home.MSISDN === null || home.MSISDN === '') {
+        home.MSISDN = '98' + line;
+      }
+      await this._setHome(home);
+      await this._setMSISDN(String(home.MSISDN));
+    }
     this.MSISDNS.next(listOr<MsisdnEntry>(home.AllMSISDN));
     await this._setPopupMessages(home.popup);
     void this.renewUssd(home.ussd?.ver);
@@ -136,20 +172,6 @@ export class ScreenData extends EndpointCalls {
     } catch {
       // dropped: the stored list stays in use
     }
-  }
-
-  /**
-   * Makes another of the account's lines current and fetches its home record. When the record
-   * does not come, the previous line is current again, stored and published, and the cached home
-   * record stays the previous line's; the failure has been reported already.
-   */
-  async switchLine(line: string, nav: Nav, toast: Toast): Promise<HomeData | undefined> {
-    const previous = await this._getMSISDN().catch(() => undefined);
-    await this._setMSISDN(line);
-    const home = await this.prepareDashboard(nav, toast);
-    if (isRecord(home)) return home;
-    if (previous) await this._setMSISDN(previous);
-    return undefined;
   }
 
   async prepareBalance(nav: Nav, toast: Toast): Promise<BalanceData> {

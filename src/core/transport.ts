@@ -34,6 +34,11 @@ export interface RequestOptions {
    * session and is reported as a failed operation, so the form and what was typed stay.
    */
   noSession?: boolean;
+  /**
+   * The answer's `msisdn` header is neither stored nor published: the call names a line that is
+   * not (or not yet) the current one. Only the line switch and the lost-SIM block send such calls.
+   */
+  ignoreAnswerLine?: boolean;
 }
 
 type Nav = NavLike | null | undefined;
@@ -123,13 +128,13 @@ export class Transport extends SessionStore {
         ),
       ),
     );
-    this.keepAnswerHeaders(answer.headers);
+    this.keepAnswerHeaders(answer.headers, options);
     return answer;
   }
 
   /** Every answer, failed ones included, may renew the current line and the token. */
-  private keepAnswerHeaders(headers: HttpHeaders): void {
-    void this._setMSISDN(headers.get('msisdn'));
+  private keepAnswerHeaders(headers: HttpHeaders, options: RequestOptions): void {
+    if (!options.ignoreAnswerLine) void this._setMSISDN(headers.get('msisdn'));
     void this._setToken(headers.get('authorization'));
   }
 

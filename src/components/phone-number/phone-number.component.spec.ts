@@ -148,8 +148,10 @@ describe('PhoneNumberComponent', () => {
       if (status === 0) home.error(new ProgressEvent('error'), { status: 0 });
       else home.flush('', { status, statusText: 'E', headers: { msisdn: '989125555555' } });
 
-      await vi.waitFor(() => expect(published.at(-1)).toBe('9124444444'));
+      await vi.waitFor(() => expect(selector.number()?.msisdn).toBe('9124444444'));
       await fixture.whenStable();
+      // A line change that did not happen is never published, not even for a moment.
+      expect(published).toEqual([]);
       expect(await api._getMSISDN()).toBe('989124444444');
       expect(await api.storage.get('home')).toEqual(OLD_HOME);
       expect(selector.number()?.msisdn).toBe('9124444444');

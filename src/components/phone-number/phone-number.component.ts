@@ -76,15 +76,18 @@ export class PhoneNumberComponent {
 
   /**
    * Makes the line current and shows the host screen anew for it, once its home record is in. On
-   * a failure the previous line stays current, here too; the transport has told the subscriber.
+   * a failure the previous line stays current and nothing was published, so this selector goes
+   * back to it by itself; the transport has told the subscriber.
    */
   async changeNumber(line: MsisdnEntry): Promise<void> {
-    if (this.switching || this.sameLine(line, this.number())) return;
+    const before = this.number();
+    if (this.switching || this.sameLine(line, before)) return;
     this.switching = true;
     try {
-      // The cached home record names the current line for every screen; it must be the new line's.
+      // The line switch holds the rule of the line-bound screens (see `ScreenData.switchLine`).
       const home = await this.api.switchLine(line.msisdn, this.navCtrl, this.toastCtrl);
       if (home) await this.navCtrl.recreateActive();
+      else this.number.set(before);
     } finally {
       this.switching = false;
     }

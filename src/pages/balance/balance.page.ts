@@ -1,5 +1,4 @@
-import { Component, type OnInit, type Signal, computed, model, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Component, type OnInit, computed, model, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +20,7 @@ import { PhoneNumberComponentModule } from '../../components/phone-number/phone-
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { BalanceData, BalanceEntry } from '../../core/models';
 
@@ -83,18 +83,17 @@ export class BalancePage implements OnInit {
   /** Empty until the lists arrive: `call` is absent, and no tab body shows. */
   readonly balances = signal<Partial<BalanceData>>({});
 
-  /** The current line as last published, and the line whose lists are shown. */
-  private readonly currentLine: Signal<string | undefined>;
-  private readonly shownLine = signal<string | undefined>(undefined);
+  /** Another line's lists never show under the current line. */
+  private readonly line = followCurrentLine({
+    forget: () => this.balances.set({}),
+    reread: () => this.load(),
+  });
 
-  /** The selected tab's list; none before the lists arrive, for another line, or an unknown tab. */
+  /** The selected tab's list; none before the lists arrive, or for an unknown tab. */
   readonly shownList = computed<BalanceEntry[] | undefined>(() => {
     const balances = this.balances();
     const tab = this.balanceType();
-    const shown = this.shownLine();
     if (!balances.call || !isTab(tab)) return undefined;
-    // Reading the cached record publishes its line; another line's lists never show under it.
-    if (shown !== undefined && this.currentLine() !== shown) return undefined;
     const list = balances[tab];
     return Array.isArray(list) ? list : [];
   });
@@ -107,17 +106,18 @@ export class BalancePage implements OnInit {
     private readonly toastCtrl: ToastService,
     public readonly translate: TranslateService,
     private readonly helper: Helper,
-  ) {
-    this.currentLine = toSignal(api.MSISDN$);
-  }
+  ) {}
 
   async ngOnInit(): Promise<void> {
     const asked = this.navParams.get('balanceType');
     this.balanceType.set(isTab(asked) ? asked : 'internet');
-    const balances = await this.loadingService.run('m12', () =>
-      this.api.prepareBalance(this.navCtrl, this.toastCtrl),
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
+    const balances = await this.line.read(() =>
+      this.loadingService.run('m12', () => this.api.prepareBalance(this.navCtrl, this.toastCtrl)),
     );
-    this.shownLine.set(this.currentLine());
     this.balances.set(balances);
   }
 

@@ -1,5 +1,4 @@
 import { Component, type OnInit, computed, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +20,7 @@ import { PhoneNumberComponentModule } from '../../components/phone-number/phone-
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { BillSummary, CheckoutRequest, HotBillSummary } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -159,9 +159,14 @@ export class BillPage implements OnInit {
     }
   });
 
-  /** The current line as last published, and the line whose bills are shown. */
-  private currentLine?: string;
-  private shownLine?: string;
+  /** Another line's bills must not stay payable once that line is no longer current. */
+  private readonly line = followCurrentLine({
+    forget: () => {
+      this.bill.set(undefined);
+      this.hotBill.set(undefined);
+    },
+    reread: () => this.load(),
+  });
   /** Set while a checkout or the items are opening, so a second tap opens nothing more. */
   private opening = false;
 
@@ -173,23 +178,16 @@ export class BillPage implements OnInit {
     private readonly toastCtrl: ToastService,
     public readonly translate: TranslateService,
     private readonly helper: Helper,
-  ) {
-    // Another line's bills must not stay payable once the line changes; the line selector then
-    // shows this screen anew, which fetches the new line's bills.
-    api.MSISDN$.pipe(takeUntilDestroyed()).subscribe((line) => {
-      this.currentLine = line;
-      if (this.shownLine !== undefined && line !== this.shownLine) {
-        this.bill.set(undefined);
-        this.hotBill.set(undefined);
-      }
-    });
+  ) {}
+
+  ngOnInit(): Promise<void> {
+    return this.load();
   }
 
-  async ngOnInit(): Promise<void> {
-    const data = await this.loading.run('m13', () =>
-      this.api.prepareBlling(this.navCtrl, this.toastCtrl),
+  private async load(): Promise<void> {
+    const data = await this.line.read(() =>
+      this.loading.run('m13', () => this.api.prepareBlling(this.navCtrl, this.toastCtrl)),
     );
-    this.shownLine = this.currentLine;
     this.bill.set(recordOr<BillSummary>(data.bill));
     this.hotBill.set(recordOr<HotBillSummary>(data.hotBill));
     this.loaded.set(true);
@@ -260,7 +258,7 @@ export class BillPage implements OnInit {
     paymentId: unknown,
   ): Promise<void> {
     const rials = payableAmount(amount);
-    const line = this.shownLine;
+    const line = this.line.shownLine;
     if (rials === undefined || !invoiceId || !paymentId || !line) return;
     // A bill has no package, tax, description or gift: those fields are left out.
     const request: CheckoutRequest = {

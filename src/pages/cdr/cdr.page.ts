@@ -24,6 +24,7 @@ import { PhoneNumberComponentModule } from '../../components/phone-number/phone-
 import { ApiProvider } from '../../core/api.provider';
 import { toAsciiDigits } from '../../core/digits';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { CdrOutcome } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -87,6 +88,15 @@ export class CdrPage implements OnInit {
   readonly reqId = signal('');
   /** A request is on its way: every button that sends waits for its answer. */
   readonly busy = signal(false);
+  /** Another line's request, and the steps towards it, never show under the current line. */
+  private readonly line = followCurrentLine({
+    forget: () => {
+      this.steps.set(0);
+      this.reqId.set('');
+      this.code.set('');
+    },
+    reread: () => this.load(),
+  });
 
   /** A kind is chosen and the period runs forward, up to today. */
   readonly canApprove = computed(
@@ -111,9 +121,13 @@ export class CdrPage implements OnInit {
     this.endDate = signal(this.today);
   }
 
-  async ngOnInit(): Promise<void> {
-    const state = await this.loading.run('m14', () =>
-      this.api.prepareCDR(this.navCtrl, this.toastCtrl),
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  private async load(): Promise<void> {
+    const state = await this.line.read(() =>
+      this.loading.run('m14', () => this.api.prepareCDR(this.navCtrl, this.toastCtrl)),
     );
     // A failure has been told by the backend client; without the state no step is offered.
     if (!isRecord(state) || typeof state !== 'object') return;

@@ -1,5 +1,4 @@
 import { Component, type OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +15,7 @@ import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { LocalizedText, RelatedProduct } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -61,8 +61,11 @@ export class CurrentServicesPage implements OnInit {
   readonly busy = signal(false);
   readonly lang: keyof LocalizedText;
 
-  private currentLine?: string;
-  private shownLine?: string;
+  /** The cards always belong to the line that a switch would name. */
+  private readonly line = followCurrentLine({
+    forget: () => this.services.set(undefined),
+    reread: () => this.load(),
+  });
 
   constructor(
     private readonly navCtrl: NavService,
@@ -73,18 +76,16 @@ export class CurrentServicesPage implements OnInit {
     private readonly toastCtrl: ToastService,
   ) {
     this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
-    // Another line's services never stand under the new number.
-    api.MSISDN$.pipe(takeUntilDestroyed()).subscribe((line) => {
-      this.currentLine = line;
-      if (this.shownLine !== undefined && line !== this.shownLine) this.services.set(undefined);
-    });
   }
 
-  async ngOnInit(): Promise<void> {
-    const list = await this.loading.run('m36', () =>
-      this.api.prepareCurrentServices(this.navCtrl, this.toastCtrl),
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  private async load(): Promise<void> {
+    const list = await this.line.read(() =>
+      this.loading.run('m36', () => this.api.prepareCurrentServices(this.navCtrl, this.toastCtrl)),
     );
-    this.shownLine = this.currentLine;
     this.services.set(list);
   }
 

@@ -1,5 +1,4 @@
 import { Component, type OnInit, computed, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,6 +25,7 @@ import { PhoneNumberComponentModule } from '../../components/phone-number/phone-
 import { ApiProvider } from '../../core/api.provider';
 import { dialledForm, toAsciiDigits } from '../../core/digits';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import {
   FELLOW_ACTIONS,
@@ -119,8 +119,11 @@ export class FamilyPage implements OnInit {
     () => FULL_DIGITS.test(this.newNumber()) && !this.full() && !this.sending(),
   );
 
-  private currentLine?: string;
-  private shownLine?: string;
+  /** The lists always belong to the line that an add or a removal would name. */
+  private readonly line = followCurrentLine({
+    forget: () => this.numbers.set({ internal: [], external: [] }),
+    reread: () => this.load(),
+  });
 
   constructor(
     private readonly navCtrl: NavService,
@@ -134,20 +137,16 @@ export class FamilyPage implements OnInit {
   ) {
     addIcons({ trash });
     this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
-    // Another line's numbers never stand under the new number.
-    api.MSISDN$.pipe(takeUntilDestroyed()).subscribe((line) => {
-      this.currentLine = line;
-      if (this.shownLine !== undefined && line !== this.shownLine) {
-        this.numbers.set({ internal: [], external: [] });
-      }
-    });
   }
 
-  async ngOnInit(): Promise<void> {
-    const data = await this.loading.run('m45', () =>
-      this.api.prepareFriendAndFamily(this.navCtrl, this.toastCtrl),
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  private async load(): Promise<void> {
+    const data = await this.line.read(() =>
+      this.loading.run('m45', () => this.api.prepareFriendAndFamily(this.navCtrl, this.toastCtrl)),
     );
-    this.shownLine = this.currentLine;
     this.isData.set(data.msisdnSimType === 'data');
     this.numbers.set(split(data.res));
   }

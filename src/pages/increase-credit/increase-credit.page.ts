@@ -1,5 +1,4 @@
 import { Component, type OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -30,6 +29,7 @@ import { InAppBrowserService } from '../../core/device';
 import { digitsOnly } from '../../core/digits';
 import { DEFAULT_BANK, GatewayPayment } from '../../core/gateway-payment';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import { type BankId, type CreditLimits, REFUND_METHOD } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -132,8 +132,12 @@ export class IncreaseCreditPage implements OnInit {
     () => !this.paybackByCredit() && !/^\d{16}$/.test(this.bankCard()),
   );
 
-  private shownLine?: string;
   private figuresRequest?: Promise<void>;
+  /** Another line's figures must not stay on screen once that line is no longer current. */
+  private readonly line = followCurrentLine({
+    forget: () => this.forgetFigures(),
+    reread: () => this.line.read(() => this.fetchFigures()),
+  });
 
   constructor(
     private readonly navCtrl: NavService,
@@ -144,18 +148,13 @@ export class IncreaseCreditPage implements OnInit {
     private readonly helper: Helper,
     private readonly browser: InAppBrowserService,
     private readonly toastCtrl: ToastService,
-  ) {
-    // Another line's figures must not stay on screen; the line selector then shows it anew.
-    api.MSISDN$.pipe(takeUntilDestroyed()).subscribe((line) => {
-      if (this.shownLine === undefined) this.shownLine = line;
-      else if (line !== this.shownLine) this.forgetFigures();
-    });
-  }
+  ) {}
 
-  async ngOnInit(): Promise<void> {
-    const home = await this.api.prepareIcreaseCredit(this.navCtrl, this.toastCtrl);
-    if (Array.isArray(home)) return;
-    await this.fetchFigures();
+  ngOnInit(): Promise<void> {
+    return this.line.read(async () => {
+      const home = await this.api.prepareIcreaseCredit(this.navCtrl, this.toastCtrl);
+      if (!Array.isArray(home)) await this.fetchFigures();
+    });
   }
 
   changeTabs(value: unknown): void {

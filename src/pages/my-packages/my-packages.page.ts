@@ -20,6 +20,7 @@ import { PhoneNumberComponentModule } from '../../components/phone-number/phone-
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type {
   CurrentPackageEntry,
@@ -84,6 +85,11 @@ export class MyPackagesPage implements OnInit {
   /** Two empty lists until the answers are in. */
   readonly packages = signal<MyPackagesData>({ current: [], old: [] });
   readonly status = signal('current');
+  /** Another line's packages never show under the current line. */
+  private readonly line = followCurrentLine({
+    forget: () => this.packages.set({ current: [], old: [] }),
+    reread: () => this.load(),
+  });
 
   constructor(
     private readonly navCtrl: NavService,
@@ -95,9 +101,13 @@ export class MyPackagesPage implements OnInit {
     private readonly helper: Helper,
   ) {}
 
-  async ngOnInit(): Promise<void> {
-    const packages = await this.loadingCtrl.run('m14', () =>
-      this.api.prepareMyPackages(this.navCtrl, this.toastCtrl),
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  private async load(): Promise<void> {
+    const packages = await this.line.read(() =>
+      this.loadingCtrl.run('m14', () => this.api.prepareMyPackages(this.navCtrl, this.toastCtrl)),
     );
     this.packages.set(packages);
   }

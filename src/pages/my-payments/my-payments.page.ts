@@ -23,6 +23,7 @@ import { PhoneNumberComponentModule } from '../../components/phone-number/phone-
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import { PAYMENTS_PAGE_SIZE, type PaymentRecord } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -86,6 +87,19 @@ export class MyPaymentsPage implements OnInit {
   private asked = 0;
   /** The list request whose answer is shown; while it trails `asked`, a new list is on its way. */
   private shownAsk = 0;
+  /** Another line's payments never show under the current line; it is read as on a new visit. */
+  private readonly line = followCurrentLine({
+    forget: () => {
+      this.asked++;
+      this.startDate.set(HISTORY_START);
+      this.endDate.set(this.today);
+      this.payments.set([]);
+      this.failed.set(false);
+      this.loaded.set(false);
+      this.more.set(false);
+    },
+    reread: () => this.ngOnInit(),
+  });
 
   constructor(
     private readonly modalCtrl: ModalService,
@@ -105,8 +119,8 @@ export class MyPaymentsPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const ask = ++this.asked;
-    const answer = await this.loading.run('m14', () =>
-      this.api.prepareMyPayments(this.navCtrl, this.toastCtrl),
+    const answer = await this.line.read(() =>
+      this.loading.run('m14', () => this.api.prepareMyPayments(this.navCtrl, this.toastCtrl)),
     );
     if (ask === this.asked) this.show(answer, ask);
   }

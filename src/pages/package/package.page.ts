@@ -19,6 +19,7 @@ import {
   emptyBuckets,
 } from '../../core/categories';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { PackageOffer } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -63,6 +64,11 @@ export class PackagePage implements OnInit {
   readonly cards = CARDS;
   /** Eight empty lists until the offers arrive. */
   readonly packages = signal<CategoryBuckets<PackageOffer>>(emptyBuckets());
+  /** Another line's offers never show under the current line. */
+  private readonly line = followCurrentLine({
+    forget: () => this.packages.set(emptyBuckets()),
+    reread: () => this.load(),
+  });
   private opening = false;
 
   constructor(
@@ -75,9 +81,13 @@ export class PackagePage implements OnInit {
     private readonly helper: Helper,
   ) {}
 
-  async ngOnInit(): Promise<void> {
-    const buckets = await this.loadingCtrl.run('m14', () =>
-      this.api.preparePackages(this.navCtrl, this.toastCtrl),
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  private async load(): Promise<void> {
+    const buckets = await this.line.read(() =>
+      this.loadingCtrl.run('m14', () => this.api.preparePackages(this.navCtrl, this.toastCtrl)),
     );
     this.packages.set(buckets);
   }

@@ -26,6 +26,7 @@ import { PhoneNumberComponentModule } from '../../components/phone-number/phone-
 import { ApiProvider } from '../../core/api.provider';
 import { dialledForm } from '../../core/digits';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { WhiteBlackLists } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -65,6 +66,11 @@ export type ListKind = keyof WhiteBlackLists;
 export class WhiteBlackPage implements OnInit {
   readonly type = signal<ListKind>('white');
   readonly lists = signal<WhiteBlackLists | undefined>(undefined);
+  /** Another line's lists never show under the current line. */
+  private readonly line = followCurrentLine({
+    forget: () => this.lists.set(undefined),
+    reread: () => this.load(),
+  });
   /** The selected list; nothing until the lists have come. */
   readonly shown = computed(() => {
     const lists = this.lists();
@@ -85,9 +91,13 @@ export class WhiteBlackPage implements OnInit {
     addIcons({ trash });
   }
 
-  async ngOnInit(): Promise<void> {
-    const lists = await this.loading.run('m45', () =>
-      this.api.prepareWhiteAndBlack(this.navCtrl, this.toastCtrl),
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  private async load(): Promise<void> {
+    const lists = await this.line.read(() =>
+      this.loading.run('m45', () => this.api.prepareWhiteAndBlack(this.navCtrl, this.toastCtrl)),
     );
     this.lists.set(lists);
   }
