@@ -65,7 +65,15 @@ function start(cmd, args, env = {}) {
     detached: true,
     env: { ...process.env, ...env },
   });
-  return { stop: () => process.kill(-child.pid, 'SIGTERM') };
+  return {
+    stop: () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone (it could not take its port, say): nothing to stop
+      }
+    },
+  };
 }
 
 async function waitFor(url) {
