@@ -65,7 +65,15 @@ function start(cmd, args, env = {}) {
     detached: true,
     env: { ...process.env, ...env },
   });
-  return { stop: () => process.kill(-child.pid, 'SIGTERM') };
+  return {
+    stop: () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone (it could not take its port, say): nothing to stop
+      }
+    },
+  };
 }
 
 async function waitFor(url) {
@@ -81,44 +89,52 @@ async function waitFor(url) {
 }
 
 /**
- * Runs in the page before its scripts: on every animation frame, looks whether the field is on
- * screen and keeps the time of the first frame in which it is.
+ * Runs in the page before its scripts: on every animation frame, looks whether each of the
+ * elements is on screen (and holds its text, where one is given) and keeps the time of the first
+ * frame in which all of them do.
  */
-function recordFirstVisibleFrame(selector) {
-  const look = () => {
+function recordFirstScreenFrame(wanted) {
+  const shown = ({ selector, text, placeholder }) => {
     const el = document.querySelector(selector);
     const box = el?.getBoundingClientRect();
-    const shown =
-      box && box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
-    if (shown) window.__fieldVisibleAt = performance.now();
+    if (!box || box.width === 0 || box.height === 0) return false;
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    if (text !== undefined && el.textContent.trim() !== text) return false;
+    if (placeholder !== undefined && el.getAttribute('placeholder') !== placeholder) return false;
+    return true;
+  };
+  const look = () => {
+    if (wanted.every(shown)) window.__firstScreenAt = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
 
-/** A fresh browser context with the phone's conditions. */
-async function phoneContext(browser) {
+/** A fresh browser context with the CPU slowed, and with a mobile network when `network`. */
+async function phoneContext(browser, network = true) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: NETWORK.latencyMs,
-    downloadThroughput: (NETWORK.downKbps * 1000) / 8,
-    uploadThroughput: (NETWORK.upKbps * 1000) / 8,
-  });
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: NETWORK.latencyMs,
+      downloadThroughput: (NETWORK.downKbps * 1000) / 8,
+      uploadThroughput: (NETWORK.upKbps * 1000) / 8,
+    });
+  }
   return { context, page, cdp };
 }
 
-/** Milliseconds from navigation to the first frame that shows the field. */
-async function startTime(browser, url, selector) {
-  const { context, page } = await phoneContext(browser);
+/** Milliseconds from navigation to the first frame that shows the first screen. */
+async function startTime(browser, url, wanted, network) {
+  const { context, page } = await phoneContext(browser, network);
   try {
-    await page.addInitScript(recordFirstVisibleFrame, selector);
+    await page.addInitScript(recordFirstScreenFrame, wanted);
     await page.goto(url, { waitUntil: 'commit' });
-    const at = await page.waitForFunction(() => window.__fieldVisibleAt, null, { timeout: 60_000 });
+    const at = await page.waitForFunction(() => window.__firstScreenAt, null, { timeout: 60_000 });
     return Math.round(await at.jsonValue());
   } finally {
     await context.close();
@@ -168,30 +184,51 @@ try {
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath });
   try {
-    const loads = {
-      app: () => startTime(browser, APP, '#sorvan_number'),
-      baseline: () => startTime(browser, BASELINE, '#baseline-field'),
+    // A fresh start shows the start screen in Persian: its title, number field and button, each
+    // with its translated text; the baseline's title and field once Ionic has drawn them.
+    const fa = JSON.parse(readFileSync('src/assets/i18n/fa.json', 'utf8'));
+    const firstScreen = {
+      app: [
+        { selector: '#login_title h1', text: fa.w1 },
+        { selector: '#sorvan_number', placeholder: fa.w13 },
+        { selector: 'page-home .login-btn:not(.forgot).hydrated', text: fa.w15 },
+      ],
+      baseline: [
+        { selector: 'ion-title.hydrated', text: 'Baseline' },
+        { selector: 'ion-input.hydrated input', placeholder: 'Number' },
+      ],
     };
-    const times = { app: [], baseline: [] };
+    const urls = { app: APP, baseline: BASELINE };
+    const conditions = { cpu: false, phone: true };
+    const times = { cpu: { app: [], baseline: [] }, phone: { app: [], baseline: [] } };
     // One warm-up round, then the rounds that count, alternating which of the two loads first.
     for (let round = 0; round <= ROUNDS; round++) {
       await fetch(`${SANDBOX}/__control/reset`, { method: 'POST' });
       const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
-      for (const which of order) {
-        const ms = await loads[which]();
-        if (round > 0) times[which].push(ms);
+      for (const [condition, network] of Object.entries(conditions)) {
+        for (const which of order) {
+          const ms = await startTime(browser, urls[which], firstScreen[which], network);
+          if (round > 0) times[condition][which].push(ms);
+        }
       }
     }
-    const appStart = median(times.app);
-    const baselineStart = median(times.baseline);
+    const figures = {};
+    for (const [condition, name] of [
+      ['cpu', 'Cpu'],
+      ['phone', 'Phone'],
+    ]) {
+      const appMs = median(times[condition].app);
+      const baselineMs = median(times[condition].baseline);
+      figures[`translatedStart${name}Ms`] = appMs;
+      figures[`baselineStart${name}Ms`] = baselineMs;
+      figures[`translatedStartRatio${name}`] = Math.round((appMs / baselineMs) * 100) / 100;
+    }
     const app = sizes(APP_DIST);
     console.log(
       JSON.stringify({
+        ...figures,
         ...app,
         baselineInitialKB: sizes(BASELINE_DIST).initialKB,
-        startMs: appStart,
-        baselineStartMs: baselineStart,
-        startRatioToBaseline: Math.round((appStart / baselineStart) * 100) / 100,
         ...(await signIn(browser)),
         conditions: {
           cpuSlowdown: CPU_SLOWDOWN,
@@ -199,7 +236,9 @@ try {
           compression: 'gzip',
           rounds: ROUNDS,
           warmUpRounds: 1,
-          startTime: 'first animation frame with the sign-in field visible',
+          startTime:
+            'first animation frame with the translated start screen (title, field, button) visible',
+          conditionsOfStart: { Cpu: 'CPU slowed alone', Phone: 'CPU slowed and the network' },
         },
       }),
     );

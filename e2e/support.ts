@@ -33,7 +33,7 @@ export async function setFault(
  */
 export async function openApp(page: Page, lang: 'fa' | 'en' = 'fa', address = '/') {
   await page.addInitScript((l) => {
-    localStorage.setItem('CapacitorStorage.settings.lang', JSON.stringify(l));
+    localStorage.setItem('mysorvana.lang', l);
   }, lang);
   await page.goto(address);
 }

@@ -1,11 +1,12 @@
 // The benchmark's baseline: the least an Angular + Ionic app of this stack starts with (bootstrap,
-// `ion-app`, one page with a title and an input, the app's own Ionic set-up, zoneless), built with
-// the app's builder, so the app's start-up can be read as a ratio to it.
+// `ion-app`, one page with a title and an Ionic input, the app's own Ionic set-up, zoneless), built
+// with the app's builder, so the app's start-up can be read as a ratio to it.
 import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -13,14 +14,14 @@ import { provideIonic } from '../../src/app/ionic.providers';
 
 @Component({
   selector: 'bench-root',
-  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, IonInput],
   template: `
     <ion-app>
       <ion-header>
         <ion-toolbar><ion-title>Baseline</ion-title></ion-toolbar>
       </ion-header>
       <ion-content class="ion-padding">
-        <input id="baseline-field" type="text" aria-label="field" />
+        <ion-input id="baseline-field" label="Field" placeholder="Number" />
       </ion-content>
     </ion-app>
   `,

@@ -120,7 +120,6 @@ export class AppComponent {
       const first = await this.content.getByIndex(0);
       if (first?.component === HomePage) this.signedIn.set(false);
     });
-    await this.language.restore();
     await this.nav.openAddressedScreen(this.startAddress);
     await this.statusBar.setUp();
     await this.splashScreen.hide();

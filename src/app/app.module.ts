@@ -1,11 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { HomePage } from '../pages/home/home.page';
 import { AppComponent } from './app.component';
+import { LanguageService } from './language.service';
 import { provideIonic } from './ionic.providers';
 import { START_SCREEN } from './nav.service';
 
@@ -23,6 +29,8 @@ import { START_SCREEN } from './nav.service';
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
+    // The remembered language and its table are in place before the start screen is drawn.
+    provideAppInitializer(() => inject(LanguageService).restore()),
     { provide: START_SCREEN, useValue: HomePage },
   ],
   bootstrap: [AppComponent],

@@ -58,7 +58,7 @@ export class HomePage implements OnInit {
   @ViewChild('numberField') numberField?: ElementRef<HTMLInputElement>;
 
   private readonly language = inject(LanguageService);
-  /** The interface language; it may still be being restored when the start screen appears. */
+  /** The interface language, restored before the start screen is first drawn. */
   readonly lang = computed(() => (this.language.lang() === 'en' ? 'en' : 'fa'));
 
   constructor(
