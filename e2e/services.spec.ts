@@ -211,11 +211,8 @@ test.describe('subscriber services', () => {
     await sheet.getByRole('radio', { name: '09125555555' }).click();
     await expect(sheet).toHaveCount(0);
     await screen.locator('ion-button.approve').click();
-    const confirm = page.locator('ion-alert.sim-lost-confirm');
-    await expect(confirm).toContainText('09125555555');
-    await shot(page, 'sim-lost-confirm-en');
-    await confirm.getByRole('button', { name: TABLES.en['w12'] }).click();
     await expect(toast(page)).toContainText(TABLES.en['w169']);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(screen.locator('ion-button.approve')).toHaveAttribute('aria-disabled', 'true');
 
     await back(page, 'page-sim-lost');
