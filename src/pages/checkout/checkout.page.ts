@@ -240,9 +240,9 @@ export class CheckoutPage implements OnInit {
     return this.helper.localDigits(value);
   }
 
-  /** A Persian name takes the language's digits; a code in Latin letters stays as the backend wrote it. */
-  displayPackageName(name: string): string {
-    return /[A-Za-z]/.test(name) ? name : this.helper.localDigits(name);
+  /** An offer's name as the package screens all show it. */
+  displayPackageName(name: unknown): string {
+    return this.helper.displayPackageName(name);
   }
 
   displayPersian(value: string): string {
