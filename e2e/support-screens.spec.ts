@@ -169,6 +169,8 @@ test.describe('support screens', () => {
       const chat = page.locator('page-online-chat');
       await expect(chat.locator('ion-title')).toHaveText(t.w256);
       await expect(chat.locator('ion-card')).toHaveText('');
+      // The root has nothing beneath it to go back to.
+      await expect(chat.locator('back-button ion-button')).toHaveCount(0);
       await expect(page.locator('page-home')).toHaveCount(0);
       await shot(page, `online-chat-${lang}`);
 
@@ -178,6 +180,7 @@ test.describe('support screens', () => {
       const faq = faqPage.locator('page-faq');
       await expect(faq.locator('ion-searchbar')).toBeVisible();
       await expect(faq.locator('ion-item')).toHaveCount(0);
+      await expect(faq.locator('back-button ion-button')).toHaveCount(0);
       await expect(faqPage.locator('page-home')).toHaveCount(0);
       await faqPage.close();
 
