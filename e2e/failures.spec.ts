@@ -99,10 +99,11 @@ test.describe('opening the app by address', () => {
     test.skip(PUBLIC_SCREENS.length === 0, 'no screen that works without a session is built yet');
     for (const screen of PUBLIC_SCREENS) {
       const page = await context.newPage();
-      await openApp(page, 'en', `/#/${screen.segment}`);
+      const address = screen.segment.replace(':title', 'Internet');
+      await openApp(page, 'en', `/#/${address}`);
       await expect(page.locator(`page-${screen.folder}`)).toBeVisible();
       await expect(page.locator('page-home')).toHaveCount(0);
-      await expect(page).toHaveURL(new RegExp(`#/${screen.segment}$`));
+      await expect(page).toHaveURL(new RegExp(`#/${address}$`));
       await page.close();
     }
   });

@@ -26,58 +26,66 @@ async function back(page: Page, screen: string) {
 const badges = (page: Page) => page.locator('page-ussd .menu-item ion-badge');
 
 test.describe('subscriber services', () => {
-  test('USSD codes can be browsed before sign-in, with what the last sign-in stored', async ({
-    page,
-  }) => {
-    await openApp(page, 'fa');
-    await page.locator('page-home ion-footer ion-button').first().click();
-    await expect(badges(page)).toHaveText([
-      '۰ اینترنت',
-      '۰ پیامک',
-      '۰ محصولات امنیتی',
-      '۰ مکالمه',
-      '۰ ترکیبی',
-      '۰ رومینگ',
-      '۱۱ پرکاربرد',
-    ]);
-    await back(page, 'page-ussd');
+  // The dialler's buttons show on Android and Windows only.
+  test.describe('on Android', () => {
+    test.use({
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    });
 
-    // A sign-in stores the code list; it stays for browsing after signing out.
-    await signIn(page, 'prepaid');
-    await openFromMenu(page, 'logout', 'page-home');
-    await page.locator('page-home ion-footer ion-button').first().click();
-    await expect(badges(page)).toHaveText([
-      '۲ اینترنت',
-      '۱ پیامک',
-      '۱ محصولات امنیتی',
-      '۱ مکالمه',
-      '۱ ترکیبی',
-      '۱ رومینگ',
-      '۱۲ پرکاربرد',
-    ]);
-    await shot(page, 'ussd-fa');
-    await page.locator('page-ussd .menu-item').last().locator('ion-button').click();
-    const list = page.locator('page-ussd-modal');
-    await expect(list.locator('ion-title')).toHaveText('کدهای دستوری پرکاربرد');
-    await expect(list.locator('.ussd .code')).toHaveCount(12);
-    await expect(list.locator('.ussd.stored .name')).toHaveText(['مانده اعتبار']);
-    await shot(page, 'ussd-modal-fa');
-    await list.locator('modal-close ion-button').click();
-    await expect(list).toHaveCount(0);
-    await page.locator('page-ussd .menu-item').first().locator('ion-button').click();
-    await expect(list.locator('.ussd .code')).toHaveText(['*100#', '*100*1#']);
-  });
+    test('USSD codes can be browsed before sign-in, with what the last sign-in stored', async ({
+      page,
+    }) => {
+      await openApp(page, 'fa');
+      await page.locator('page-home ion-footer ion-button').first().click();
+      await expect(badges(page)).toHaveText([
+        '۰ اینترنت',
+        '۰ پیامک',
+        '۰ محصولات امنیتی',
+        '۰ مکالمه',
+        '۰ ترکیبی',
+        '۰ رومینگ',
+        '۱۱ پرکاربرد',
+      ]);
+      await back(page, 'page-ussd');
 
-  test('a code is handed to the dialler as a tel: address', async ({ page }) => {
-    await openApp(page, 'en');
-    await page.locator('page-home ion-footer ion-button').first().click();
-    await page.locator('page-ussd .menu-item').last().locator('ion-button').click();
-    const list = page.locator('page-ussd-modal');
-    await expect(list.locator('ion-title')).toHaveText('USSD Other');
-    await shot(page, 'ussd-modal-en');
-    // The code leaves for the phone's dialler; the list stays as it was.
-    await list.getByRole('button', { name: '*140#' }).click();
-    await expect(list).toBeVisible();
+      // A sign-in stores the code list; it stays for browsing after signing out.
+      await signIn(page, 'prepaid');
+      await openFromMenu(page, 'logout', 'page-home');
+      await page.locator('page-home ion-footer ion-button').first().click();
+      await expect(badges(page)).toHaveText([
+        '۲ اینترنت',
+        '۱ پیامک',
+        '۱ محصولات امنیتی',
+        '۱ مکالمه',
+        '۱ ترکیبی',
+        '۱ رومینگ',
+        '۱۲ پرکاربرد',
+      ]);
+      await shot(page, 'ussd-fa');
+      await page.locator('page-ussd .menu-item').last().locator('ion-button').click();
+      const list = page.locator('page-ussd-modal');
+      await expect(list.locator('ion-title')).toHaveText('کدهای دستوری پرکاربرد');
+      await expect(list.locator('.ussd .code')).toHaveCount(12);
+      await expect(list.locator('.ussd.stored .name')).toHaveText(['مانده اعتبار']);
+      await shot(page, 'ussd-modal-fa');
+      await list.locator('modal-close ion-button').click();
+      await expect(list).toHaveCount(0);
+      await page.locator('page-ussd .menu-item').first().locator('ion-button').click();
+      await expect(list.locator('.ussd .code')).toHaveText(['*100#', '*100*1#']);
+    });
+
+    test('a code is handed to the dialler as a tel: address', async ({ page }) => {
+      await openApp(page, 'en');
+      await page.locator('page-home ion-footer ion-button').first().click();
+      await page.locator('page-ussd .menu-item').last().locator('ion-button').click();
+      const list = page.locator('page-ussd-modal');
+      await expect(list.locator('ion-title')).toHaveText('USSD Other');
+      await shot(page, 'ussd-modal-en');
+      // The code leaves for the phone's dialler; the list stays as it was.
+      await list.getByRole('button', { name: '*140#' }).click();
+      await expect(list).toBeVisible();
+    });
   });
 
   test('a service is switched on and off from the current services', async ({ page }) => {
@@ -211,11 +219,8 @@ test.describe('subscriber services', () => {
     await sheet.getByRole('radio', { name: '09125555555' }).click();
     await expect(sheet).toHaveCount(0);
     await screen.locator('ion-button.approve').click();
-    const confirm = page.locator('ion-alert.sim-lost-confirm');
-    await expect(confirm).toContainText('09125555555');
-    await shot(page, 'sim-lost-confirm-en');
-    await confirm.getByRole('button', { name: TABLES.en['w12'] }).click();
     await expect(toast(page)).toContainText(TABLES.en['w169']);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(screen.locator('ion-button.approve')).toHaveAttribute('aria-disabled', 'true');
 
     await back(page, 'page-sim-lost');

@@ -159,6 +159,44 @@ test.describe('support screens', () => {
       await expect(faqPage.locator('page-home')).toHaveCount(0);
     });
 
+    test(`the online chat and a question list open by their address before and after sign-in (${lang})`, async ({
+      page,
+      context,
+    }) => {
+      await guard(page);
+      const t = TABLES[lang];
+      await openApp(page, lang, '/#/online-chat');
+      const chat = page.locator('page-online-chat');
+      await expect(chat.locator('ion-title')).toHaveText(t.w256);
+      await expect(chat.locator('ion-card')).toHaveText('');
+      // The root has nothing beneath it to go back to.
+      await expect(chat.locator('back-button ion-button')).toHaveCount(0);
+      await expect(page.locator('page-home')).toHaveCount(0);
+      await shot(page, `online-chat-${lang}`);
+
+      const faqPage = await context.newPage();
+      await guard(faqPage);
+      await openApp(faqPage, lang, '/#/harchi/Internet');
+      const faq = faqPage.locator('page-faq');
+      await expect(faq.locator('ion-searchbar')).toBeVisible();
+      await expect(faq.locator('ion-item')).toHaveCount(0);
+      await expect(faq.locator('back-button ion-button')).toHaveCount(0);
+      await expect(faqPage.locator('page-home')).toHaveCount(0);
+      await faqPage.close();
+
+      await openApp(page, lang);
+      await signIn(page, 'prepaid');
+      const later = await context.newPage();
+      await guard(later);
+      await openApp(later, lang, '/#/online-chat');
+      await expect(later.locator('page-online-chat ion-title')).toHaveText(t.w256);
+      await openApp(later, lang, '/#/harchi/Internet');
+      await later.reload();
+      await expect(later.locator('page-faq ion-searchbar')).toBeVisible();
+      await expect(later.locator('page-home')).toHaveCount(0);
+      await expect(later).toHaveURL(/#\/harchi\/Internet$/);
+    });
+
     test(`every card and menu item of these screens opens them (${lang})`, async ({ page }) => {
       await guard(page);
       await openApp(page, lang);

@@ -23,7 +23,7 @@ async function token(msisdn = '989121111111', password = 'prepaid1'): Promise<st
 }
 
 describe('public content', () => {
-  it.each(['/help', '/news', '/stores', '/allFaqWithCategory', '/tickets/reasons'])(
+  it.each(['/help', '/news', '/stores', '/allFaqWithCategory'])(
     '%s answers a list without a session and renews no header',
     async (path) => {
       const res = await app.inject({ method: 'GET', url: API_PREFIX + path, headers: V });
@@ -33,6 +33,15 @@ describe('public content', () => {
       expect(res.headers['authorization']).toBeUndefined();
     },
   );
+
+  it('has no list of ticket problem types: the app holds it', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `${API_PREFIX}/tickets/reasons`,
+      headers: V,
+    });
+    expect(res.statusCode).toBe(404);
+  });
 
   it('answers one category by id, and 404 for an unknown one', async () => {
     const get = (id: string) =>

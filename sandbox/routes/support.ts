@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { FaqCategory, TicketAnswer, TroubleTicket } from '../../src/core/models';
+import { TICKET_REASONS } from '../../src/pages/report/ticket-reasons';
 import {
   FAQ_CATEGORIES,
   HELP_TOPICS,
   NEWS,
   STORES,
   TICKETS,
-  TICKET_REASONS,
   TICKET_STATUS,
 } from '../fixtures/support';
 import { BASE_TILE, COVERAGE_TILE, newsPicture } from '../pictures';
@@ -59,7 +59,6 @@ export function registerSupportRoutes(api: SandboxApi, app: FastifyInstance): vo
   api.open('GET', '/news', () => NEWS);
   api.open('GET', '/stores', () => STORES);
   api.open('GET', '/allFaqWithCategory', () => FAQ_CATEGORIES);
-  api.open('GET', '/tickets/reasons', () => TICKET_REASONS);
   api.open('GET', '/allFaqWithCategory/:id', (request, reply) => {
     const { id } = request.params as { id: string };
     const category: FaqCategory | undefined = FAQ_CATEGORIES.find((c) => c._id === id);
@@ -75,6 +74,7 @@ export function registerSupportRoutes(api: SandboxApi, app: FastifyInstance): vo
     const body = (request.body ?? {}) as Fields;
     const type = field(body, 'TicketsProblemType');
     const description = field(body, 'Description');
+    // The backend accepts the problem types the app offers.
     if (!TICKET_REASONS.some((r) => String(r.id) === type)) {
       return { status: 0, message: 'Unknown problem type' };
     }

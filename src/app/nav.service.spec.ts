@@ -23,7 +23,8 @@ describe('opening by page address', () => {
     ['#/reset-password', undefined],
     ['#/news-modal', undefined],
     ['#/stores-modal', undefined],
-    ['#/harchi/Internet', undefined],
+    ['#/harchi/Internet', 'FaqPage'],
+    ['#/online-chat', 'OnlineChatPage'],
     ['#/ussd/more', undefined],
     ['#/', undefined],
     ['', undefined],
@@ -65,6 +66,12 @@ describe('opening by page address', () => {
         expect(errors).not.toHaveBeenCalled();
       },
     );
+
+    it('#/harchi/Internet opens the question list with its title and no questions', async () => {
+      history.replaceState(history.state, '', '#/harchi/Internet');
+      expect(await nav.openAddressedScreen('#/harchi/Internet')).toBe(true);
+      expect(stack.setRoot).toHaveBeenCalledWith(expect.anything(), { title: 'Internet' });
+    });
 
     it.each(OPEN.map((s) => [s.name, s.segment]))(
       '%s opens as the root with nothing beneath it once it is built',

@@ -12,8 +12,9 @@ export interface ScreenEntry {
   /** Folder under `pages/`, holding `<folder>.module.ts`. */
   folder: string;
   /**
-   * The screen works without a session (the start screen opens it before sign-in, or it shows only
-   * the operator's public content), so its page address opens it at start-up.
+   * The screen works without a session (the start screen opens it before sign-in, it shows only
+   * the operator's public content, or it needs nothing at all), so its page address opens it at
+   * start-up.
    */
   public?: boolean;
 }
@@ -46,7 +47,7 @@ export const SCREENS = [
   { name: 'EditAddressPage', segment: 'edit-address', kind: 'modal', folder: 'edit-address' },
   { name: 'EditEmailPage', segment: 'edit-email', kind: 'modal', folder: 'edit-email' },
   { name: 'FamilyPage', segment: 'family', kind: 'stack', folder: 'family' },
-  { name: 'FaqPage', segment: 'harchi/:title', kind: 'stack', folder: 'faq' },
+  { name: 'FaqPage', segment: 'harchi/:title', kind: 'stack', folder: 'faq', public: true },
   { name: 'FaqCatPage', segment: 'faq-cat', kind: 'stack', folder: 'faq-cat', public: true },
   { name: 'FaqModalPage', segment: 'faq-modal', kind: 'modal', folder: 'faq-modal' },
   { name: 'HelpPage', segment: 'help', kind: 'stack', folder: 'help', public: true },
@@ -69,7 +70,13 @@ export const SCREENS = [
   },
   { name: 'NewsPage', segment: 'news', kind: 'stack', folder: 'news', public: true },
   { name: 'NewsModalPage', segment: 'news-modal', kind: 'modal', folder: 'news-modal' },
-  { name: 'OnlineChatPage', segment: 'online-chat', kind: 'stack', folder: 'online-chat' },
+  {
+    name: 'OnlineChatPage',
+    segment: 'online-chat',
+    kind: 'stack',
+    folder: 'online-chat',
+    public: true,
+  },
   { name: 'PackagePage', segment: 'package', kind: 'stack', folder: 'package' },
   { name: 'PackageListPage', segment: 'package-list', kind: 'stack', folder: 'package-list' },
   { name: 'PasswordPage', segment: 'password', kind: 'modal', folder: 'password' },

@@ -27,7 +27,6 @@ import type {
   RelatedProduct,
   StoreRecord,
   TicketAnswer,
-  TicketReason,
   TroubleTicket,
   UssdEntry,
   VasService,
@@ -634,11 +633,6 @@ export class EndpointCalls extends Transport {
 
   getFaqCats(lang: string): Observable<FaqCategory[]> {
     return this.content(URLs.faq, lang);
-  }
-
-  /** The problem types a new trouble ticket can name: the same for every line. */
-  getTicketReasons(): Observable<TicketReason[]> {
-    return this.content(URLs.report + '/reasons');
   }
 
   getFaqs(categoryId: unknown): Observable<unknown> {

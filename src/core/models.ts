@@ -278,17 +278,21 @@ export interface TroubleTicket extends Open {
   Description?: unknown;
 }
 
-/** A problem type a new ticket can name, from GET "/tickets/reasons". */
+/** A problem type a new ticket can name, from the ticket screen's fixed list. */
 export interface TicketReason {
   /** Sent as `TicketsProblemType`. */
   id: string | number;
   title: LocalizedText;
 }
 
-/** The answer to a filed ticket: `status` 1 with the new ticket's number, or 0 with a reason. */
+/**
+ * The answer to a filed ticket: any parsed answer, such as `status` 1 with the new ticket's number;
+ * `status` 0 or `success` false says it was refused.
+ */
 export interface TicketAnswer {
-  status: number;
-  message: string;
+  status?: number | string;
+  success?: boolean | string;
+  message?: string;
   TicketsNumber?: string;
 }
 

@@ -1,4 +1,11 @@
-import { type AfterViewInit, Component, ElementRef, inject, signal } from '@angular/core';
+import {
+  type AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
@@ -32,11 +39,17 @@ export class BackButtonComponent implements AfterViewInit {
   }
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   ngAfterViewInit(): void {
-    // A screen joins the stack after it is created: ask again as it comes into view.
+    // A screen joins the stack after it is created: ask again as it comes into view, and after
+    // each change of the stack, as when a new root has come in over the screens it replaces.
+    const update = () => void this.update();
     const page = this.host.nativeElement.closest('.ion-page');
-    page?.addEventListener('ionViewWillEnter', () => void this.update());
+    page?.addEventListener('ionViewWillEnter', update);
+    const stack = this.host.nativeElement.closest('ion-nav');
+    stack?.addEventListener('ionNavDidChange', update);
+    this.destroyRef.onDestroy(() => stack?.removeEventListener('ionNavDidChange', update));
     void this.update();
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject, output } from '@angular/core';
+import { Component, booleanAttribute, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,14 +8,20 @@ import { chevronDown, close } from 'ionicons/icons';
 
 /**
  * The close button at the start of a modal screen's toolbar: a down arrow on iOS, a cross
- * elsewhere. The screen handles `closed` with its `dismiss()`.
+ * elsewhere. The screen handles `closed` with its `dismiss()`. With `plain` it is a toolbar button
+ * without the modal screens' `dismiss-modal-ios` style class.
  */
 @Component({
   selector: 'modal-close',
   imports: [IonButtons, IonButton, IonIcon],
   template: `
     <ion-buttons>
-      <ion-button (click)="closed.emit()" aria-label="close" class="modal-close dismiss-modal-ios">
+      <ion-button
+        (click)="closed.emit()"
+        aria-label="close"
+        class="modal-close"
+        [class.dismiss-modal-ios]="!plain()"
+      >
         <ion-icon slot="icon-only" [name]="icon"></ion-icon>
       </ion-button>
     </ion-buttons>
@@ -23,6 +29,7 @@ import { chevronDown, close } from 'ionicons/icons';
 })
 export class ModalCloseComponent {
   readonly closed = output<void>();
+  readonly plain = input(false, { transform: booleanAttribute });
   readonly icon = inject(Platform).is('ios') ? 'chevron-down' : 'close';
 
   constructor() {

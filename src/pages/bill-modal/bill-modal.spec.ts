@@ -60,10 +60,15 @@ describe('BillModalPage', () => {
   it.each([
     ['en', 'Voice calls', '1 hours 30 minutes', '35,000 Rials'],
     ['fa', 'مکالمه', '۱ ساعت ۳۰ دقیقه', '۳۵٬۰۰۰ ریال'],
-  ] as const)('shows a mid-term item in %s', async (lang, title, usage, price) => {
-    const { rows } = await open([hotItem()], false, lang);
-    expect(rows).toEqual([[title, usage, price]]);
-  });
+  ] as const)(
+    'shows a mid-term item in %s, the price at its left edge',
+    async (lang, title, usage, price) => {
+      const { rows, el } = await open([hotItem()], false, lang);
+      expect(rows).toEqual([[title, usage, price]]);
+      const cell = el.querySelector('.list_items .price')!;
+      expect(getComputedStyle(cell).textAlign).toBe('left');
+    },
+  );
 
   it.each([
     [true, [TABLES.en.w73, '1 KB', '35,000 Rials']],

@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,11 +15,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 
+import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
+import { controlLabels } from '../../core/control-labels';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { CheckoutRequest } from '../../core/models';
@@ -89,6 +91,8 @@ function plainText(html: string): string {
 export class ChargePage implements OnInit {
   readonly fixedAmounts = FIXED_AMOUNTS;
   readonly cards = ZELORA_CARDS;
+  /** The accessible names of a bonus card's add and remove buttons. */
+  readonly labels = controlLabels(inject(LanguageService).current);
   readonly chargeType = signal<ChargeType>('normal');
   /** The normal top-up's amount in Toman; 0 while none is chosen. */
   readonly charge = signal(0);

@@ -193,6 +193,20 @@ describe('ChargePage', () => {
   });
 
   describe('the bonus top-up', () => {
+    it.each([
+      ['fa', 'افزودن', 'کم کردن'],
+      ['en', 'Add', 'Remove'],
+    ] as const)('names the add and remove buttons in %s', async (lang, add, remove) => {
+      const s = await open(lang);
+      await s.tab('zelora');
+      const names = (kind: string) =>
+        [...s.el.querySelectorAll(`.zeloraCard .${kind}`)].map((b) =>
+          b.shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
+        );
+      expect(new Set(names('add'))).toEqual(new Set([add]));
+      expect(new Set(names('remove'))).toEqual(new Set([remove]));
+    });
+
     it('add and remove on the 5000 card: marked with its count, then back to empty', async () => {
       const s = await open('fa');
       await s.tab('zelora');

@@ -257,9 +257,9 @@ export class CheckoutPage implements OnInit {
     return this.helper.localDigits(value);
   }
 
-  /** A Persian name takes the language's digits; a code in Latin letters stays as the backend wrote it. */
-  displayPackageName(name: string): string {
-    return /[A-Za-z]/.test(name) ? name : this.helper.localDigits(name);
+  /** An offer's name as the package screens all show it. */
+  displayPackageName(name: unknown): string {
+    return this.helper.displayPackageName(name);
   }
 
   /** The description's text in the language's digits; its markup stays as the backend wrote it. */

@@ -342,10 +342,11 @@ describe('CheckoutPage', () => {
       expect(value('date')).toMatch(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
     });
 
+    // The comparison screens' rule: trimmed, in the language's digits.
     it.each([
-      ['INT-30D-6GB', 'INT-30D-6GB'],
-      ['اینترنت 30 روزه', 'اینترنت ۳۰ روزه'],
-    ])('in Persian the package name %s reads %s', async (offerName, shown) => {
+      ['INT-30D-6GB', 'INT-۳۰D-۶GB'],
+      [' اینترنت 30 روزه ', 'اینترنت ۳۰ روزه'],
+    ])('in Persian the package name %j reads %s', async (offerName, shown) => {
       const { value } = await open(
         { ...PACKAGE, offerName },
         { lang: 'fa', fee: { ...FEE, OfferCode: offerName } },

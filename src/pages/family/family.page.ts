@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,10 +19,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 
+import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
+import { controlLabels } from '../../core/control-labels';
 import { dialledForm, toAsciiDigits } from '../../core/digits';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
@@ -111,6 +113,8 @@ export class FamilyPage implements OnInit {
   readonly isData = signal(false);
   readonly sending = signal(false);
   readonly lang: keyof LocalizedText;
+  /** The accessible name of a number's delete button. */
+  readonly labels = controlLabels(inject(LanguageService).current);
 
   /** The selected tab's numbers, and whether it has room for another. */
   readonly shown = computed(() => this.numbers()[this.network()]);

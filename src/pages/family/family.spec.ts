@@ -177,6 +177,10 @@ describe('FamilyPage', () => {
   it('lists the numbers of each tab as the subscriber dials them, in Persian digits', async () => {
     const { listed, tab, el } = await open({ body: [...onNet(2), ...offNet(1)] }, 'fa');
     expect(listed()).toEqual(['۰۹۱۲۷۷۷۰۰۰۰', '۰۹۱۲۷۷۷۰۰۰۱']);
+    const names = [...el.querySelectorAll('ion-card.fellow .delete')].map((b) =>
+      b.shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['حذف', 'حذف']);
     await tab('external');
     expect(listed()).toEqual(['۰۹۳۵۷۷۷۰۰۰۰']);
     expect(el.querySelector('.number-field')?.classList).toContain('fixed-prefix');

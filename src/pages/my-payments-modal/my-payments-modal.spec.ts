@@ -1,3 +1,4 @@
+import { Platform } from '@ionic/angular/platform';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ModalService } from '../../app/modal.service';
@@ -13,13 +14,14 @@ const PAYMENT = {
 };
 
 describe('MyPaymentsModalPage', () => {
-  async function open(lang: Lang, payment: unknown = PAYMENT) {
+  async function open(lang: Lang, payment: unknown = PAYMENT, platform = 'android') {
     const dismiss = vi.fn(() => Promise.resolve(true));
     const kit = setUpScreen({
       lang,
       params: { payment },
       providers: [{ provide: ModalService, useValue: { dismiss } }],
     });
+    vi.spyOn(Platform.prototype, 'is').mockImplementation((name) => name === platform);
     const fixture = await kit.render(MyPaymentsModalPage);
     const el = fixture.nativeElement as HTMLElement;
     const row = (cls: string) => el.querySelector(`.list_items.${cls}`)!;
@@ -60,9 +62,15 @@ describe('MyPaymentsModalPage', () => {
     expect(cells('amount')[1]).toBe(DETAIL_TEXTS.rials);
   });
 
-  it('closes with its close button', async () => {
-    const { el, dismiss } = await open('en');
-    (el.querySelector('modal-close ion-button') as HTMLElement).click();
+  it.each([
+    ['ios', 'chevron-down'],
+    ['android', 'close'],
+  ])('on %s closes with a plain toolbar button showing %s', async (platform, icon) => {
+    const { el, dismiss } = await open('en', PAYMENT, platform);
+    const button = el.querySelector('modal-close ion-button') as HTMLElement;
+    expect(button.classList.contains('dismiss-modal-ios')).toBe(false);
+    expect(button.querySelector<HTMLIonIconElement>('ion-icon')?.name).toBe(icon);
+    button.click();
     expect(dismiss).toHaveBeenCalledOnce();
   });
 });

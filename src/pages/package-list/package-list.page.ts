@@ -319,8 +319,10 @@ export class PackageListPage {
     return typeof text === 'string' && text !== '' ? text : undefined;
   }
 
+  /** The description in the current language is exactly one of the two markers. */
   isMarker(offer: PackageOffer): boolean {
-    return offer.description?.[this.lang] === APP_USERS_MARKERS[this.lang];
+    const text = offer.description?.[this.lang];
+    return text === APP_USERS_MARKERS.fa || text === APP_USERS_MARKERS.en;
   }
 
   hasPrice(offer: PackageOffer): boolean {

@@ -246,6 +246,20 @@ describe('PackageListPage', () => {
         true,
       ],
       [
+        'the Persian marker in the English interface',
+        {
+          OfferName: ['X'],
+          OfferPrice: ['1'],
+          description: { fa: 'بسته', en: 'ویژه سوروانا من' },
+        },
+        'en',
+        'X',
+        null,
+        'ویژه سوروانا من',
+        '1 Rials',
+        true,
+      ],
+      [
         'the marker text without its blank',
         {
           OfferName: ['X'],

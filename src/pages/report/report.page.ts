@@ -24,18 +24,27 @@ import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ApiProvider } from '../../core/api.provider';
-import { contentList, inputText } from '../../core/content-list';
+import { inputText } from '../../core/content-list';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { TicketReason, TroubleTicket } from '../../core/models';
-import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
-import { TOASTS } from '../../core/transport';
-import { isAccepted, isRecord } from '../../core/transport-result';
+import { isRecord } from '../../core/transport-result';
+import { TICKET_REASONS } from './ticket-reasons';
 
 /** Whether a new ticket may be sent: a reason is chosen and the description is not blank. */
 export function isTicketReady(reason: unknown, description: string): boolean {
   return reason !== undefined && reason !== null && reason !== '' && description.trim() !== '';
+}
+
+/**
+ * Whether the parsed answer to a sent ticket means it was filed: any answer does, unless it says
+ * outright that it was refused (`status` 0 or `success` false). Failed requests never get here.
+ */
+export function isFiled(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return true;
+  const { status, success } = answer as { status?: unknown; success?: unknown };
+  return !(status === 0 || status === '0' || success === false || success === 'false');
 }
 
 /** The current line's trouble tickets, and the form that files a new one. */
@@ -69,7 +78,7 @@ export class ReportPage implements OnInit {
   readonly lang = inject(LanguageService).current;
   readonly tickets = signal<TroubleTicket[]>([]);
   readonly insert = signal(false);
-  readonly reasons = signal<TicketReason[]>([]);
+  readonly reasons: readonly TicketReason[] = TICKET_REASONS;
   readonly reason = signal<TicketReason['id'] | undefined>(undefined);
   readonly description = signal('');
   /** The current line as the backend client publishes it, shown with its leading 0. */
@@ -94,8 +103,7 @@ export class ReportPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.loadingService.run('w47', async () => {
-      const [tickets] = await Promise.all([this.loadTickets(), this.loadReasons()]);
-      this.tickets.set(tickets);
+      this.tickets.set(await this.loadTickets());
     });
   }
 
@@ -103,19 +111,11 @@ export class ReportPage implements OnInit {
 
   /** The reason's title in the current language; a type the list lacks shows as it came. */
   showReason(type: unknown): string {
-    const found = this.reasons().find((r) => String(r.id) === String(type));
+    const found = this.reasons.find((r) => String(r.id) === String(type));
     return found ? (found.title?.[this.lang] ?? '') : String(type ?? '');
   }
 
-  async insertProblem(): Promise<void> {
-    if (this.reasons().length === 0) {
-      await this.loadingService.run('w47', () => this.loadReasons());
-      // Without problem types the form could not be sent.
-      if (this.reasons().length === 0) {
-        await showToast(this.toastCtrl, TOASTS.getError);
-        return;
-      }
-    }
+  insertProblem(): void {
     this.insert.set(true);
   }
 
@@ -133,7 +133,7 @@ export class ReportPage implements OnInit {
       );
       // False, nothing and error answers: the backend client has told the subscriber.
       if (!isRecord(result)) return;
-      if (!isAccepted(result)) {
+      if (!isFiled(result)) {
         await this.toastCtrl.say('m21');
         return;
       }
@@ -162,10 +162,6 @@ export class ReportPage implements OnInit {
 
   private loadTickets(): Promise<TroubleTicket[]> {
     return this.api.prepareReport(this.navCtrl, this.toastCtrl);
-  }
-
-  private async loadReasons(): Promise<void> {
-    this.reasons.set(await contentList(this.api.getTicketReasons()));
   }
 
   private displayDigits(value: string): string {

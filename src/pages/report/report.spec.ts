@@ -6,8 +6,7 @@ import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
 import { FakeToast, TABLES, TEST_ORIGIN, type Lang, settle, setUpScreen } from '../../core/testing';
 import { ToastService } from '../../core/toast.service';
-import { TOASTS } from '../../core/transport';
-import { ReportPage, isTicketReady } from './report.page';
+import { ReportPage, isFiled, isTicketReady } from './report.page';
 
 /** The toasts a screen says by key, beside those the backend client shows. */
 class ScreenToast extends FakeToast {
@@ -20,10 +19,30 @@ class ScreenToast extends FakeToast {
 
 const API = `${TEST_ORIGIN}/api/0.1.0`;
 const HOME = { MSISDN: '989121111111', AllMSISDN: [{ msisdn: '9121111111', type: 'prepaid' }] };
-const REASONS = [
-  { id: 1, title: { fa: 'کیفیت مکالمه', en: 'Call quality' } },
-  { id: 2, title: { fa: 'اینترنت همراه', en: 'Mobile internet' } },
-];
+const REASONS = {
+  en: [
+    'Call quality',
+    'Mobile internet',
+    'Bills and top-ups',
+    'Network coverage',
+    'SMS',
+    'Packages',
+    'Value-added services',
+    'SIM card',
+    'Other',
+  ],
+  fa: [
+    'کیفیت مکالمه',
+    'اینترنت همراه',
+    'صورت‌حساب و شارژ',
+    'پوشش شبکه',
+    'پیامک',
+    'بسته‌ها',
+    'خدمات ارزش افزوده',
+    'سیم‌کارت',
+    'سایر',
+  ],
+};
 
 function setUp(lang: Lang, backend: 'testing' | 'sandbox') {
   const toast = new ScreenToast();
@@ -64,9 +83,7 @@ describe('ReportPage', () => {
       await kit.screen.store.set('home', HOME);
       const fixture = await kit.screen.render(ReportPage);
       await settle();
-      kit.screen.http.expectOne(`${API}/tickets/reasons`).flush(REASONS);
       kit.screen.http.expectOne(`${API}/tickets`).flush(tickets);
-      await vi.waitFor(() => expect(fixture.componentInstance.reasons()).toHaveLength(2));
       await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
       await fixture.whenStable();
       return {
@@ -97,7 +114,7 @@ describe('ReportPage', () => {
     ] as const)('reason %j with description %j: sendable %s', async (reason, text, ready) => {
       expect(isTicketReady(reason, text)).toBe(ready);
       const { page, fixture, el, screen } = await open([]);
-      await page.insertProblem();
+      page.insertProblem();
       page.reason.set(reason);
       page.description.set(text);
       await fixture.whenStable();
@@ -115,7 +132,7 @@ describe('ReportPage', () => {
       ['a refusal', (r: TestRequest) => r.flush({ status: 0, message: 'no' }), ['m21']],
     ])('after %s keeps the form with what was typed', async (_case, fail, said) => {
       const { page, fixture, el, screen, toast } = await open([]);
-      await page.insertProblem();
+      page.insertProblem();
       page.reason.set(2);
       page.description.set('Typed with care');
       await fixture.whenStable();
@@ -134,7 +151,7 @@ describe('ReportPage', () => {
 
     it('sends once however often Register is tapped while the first send is out', async () => {
       const { page, fixture, screen } = await open([]);
-      await page.insertProblem();
+      page.insertProblem();
       page.reason.set(1);
       page.description.set('x');
       await fixture.whenStable();
@@ -146,29 +163,56 @@ describe('ReportPage', () => {
       await first;
     });
 
-    it('does not open the form while no problem type can be had', async () => {
-      const kit = setUp('en', 'testing');
-      await kit.screen.store.set('home', HOME);
-      const fixture = await kit.screen.render(ReportPage);
-      await settle();
-      kit.screen.http
-        .expectOne(`${API}/tickets/reasons`)
-        .flush('x', { status: 500, statusText: 'e' });
-      kit.screen.http.expectOne(`${API}/tickets`).flush([]);
-      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
-      const opening = fixture.componentInstance.insertProblem();
-      await settle();
-      kit.screen.http.expectOne(`${API}/tickets/reasons`).error(new ProgressEvent('error'));
-      await opening;
-      expect(fixture.componentInstance.insert()).toBe(false);
-      expect(kit.toast.messages).toEqual([TOASTS.getError]);
+    it.each(['fa', 'en'] as const)(
+      'opens the form in %s with the fixed problem types and asks only for the tickets',
+      async (lang) => {
+        const { page, fixture, el, screen } = await open([], lang);
+        page.insertProblem();
+        await fixture.whenStable();
+        await settle();
+        screen.http.verify();
+        const options = Array.from(el.querySelectorAll('ion-select-option'));
+        expect(options.map((o) => o.textContent)).toEqual(REASONS[lang]);
+        expect(options.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual([
+          1, 2, 3, 4, 5, 6, 7, 8, 9,
+        ]);
+      },
+    );
+
+    // The parsed answer to a sent ticket -> whether it was filed
+    it.each([
+      [{}, true],
+      [true, true],
+      [{ TicketsNumber: '140510-3001' }, true],
+      [{ status: 1, message: 'ok' }, true],
+      [{ status: 0 }, false],
+      [{ status: '0', message: 'no' }, false],
+      [{ success: false }, false],
+    ])('reads the filing answer %j as filed: %s', async (answer, filed) => {
+      expect(isFiled(answer)).toBe(filed);
+      const { page, fixture, screen, toast } = await open([]);
+      page.insertProblem();
+      page.reason.set(9);
+      page.description.set('Typed with care');
+      await fixture.whenStable();
+      const sent = page.sendForm();
+      (await posted(screen)).flush(answer);
+      if (filed) {
+        const reread = await vi.waitFor(() => screen.http.expectOne(`${API}/tickets`));
+        reread.flush([]);
+      }
+      await sent;
+      expect(toast.said).toEqual([filed ? 'm19' : 'm21']);
+      expect(page.insert()).toBe(!filed);
+      expect(page.description()).toBe(filed ? '' : 'Typed with care');
+      expect(toast.messages).toEqual([]);
     });
 
     it('without a cached home record ends the session and shows no ticket', async () => {
       const kit = setUp('en', 'testing');
       const fixture = await kit.screen.render(ReportPage);
       await settle();
-      kit.screen.http.expectOne(`${API}/tickets/reasons`).flush(REASONS);
+      kit.screen.http.expectNone(() => true);
       await vi.waitFor(() => expect(kit.nav.setRoot).toHaveBeenCalledWith('HomePage'));
       expect(fixture.componentInstance.tickets()).toEqual([]);
     });
@@ -205,25 +249,15 @@ describe('ReportPage', () => {
         description: 'اینترنت در منطقه ونک قطع و وصل می‌شود.',
       });
       // A problem type no longer offered shows as it came.
-      expect(second.reason).toBe('7');
+      expect(second.reason).toBe('12');
       expect(second.line).toBe(line);
       expect(el.querySelector('ion-title')?.textContent).toBe(TABLES[lang].w8);
     });
 
     it('files a ticket as typed, then closes the form and shows it in the reloaded list', async () => {
       const { page, fixture, el, toast } = await open('en');
-      await page.insertProblem();
+      page.insertProblem();
       await fixture.whenStable();
-      const options = Array.from(el.querySelectorAll('ion-select-option')).map(
-        (o) => o.textContent,
-      );
-      expect(options).toEqual([
-        'Call quality',
-        'Mobile internet',
-        'Bills and top-ups',
-        'Network coverage',
-        'Other',
-      ]);
       const text = 'a & b = c + 100%\nخط دوم';
       page.reason.set(3);
       page.description.set(text);
@@ -237,7 +271,7 @@ describe('ReportPage', () => {
         reason: 'Bills and top-ups',
         description: text,
       });
-      await page.insertProblem();
+      page.insertProblem();
       expect(page.description()).toBe('');
       expect(page.reason()).toBeUndefined();
     });
@@ -246,7 +280,7 @@ describe('ReportPage', () => {
       'opens the contact screen from the form (%s) and the list',
       async (form) => {
         const { page, el, nav, fixture } = await open('fa');
-        if (form) await page.insertProblem();
+        if (form) page.insertProblem();
         await fixture.whenStable();
         (el.querySelector('ion-button.contact') as HTMLElement).click();
         expect(nav.push).toHaveBeenCalledWith('contact');

@@ -1,5 +1,4 @@
 import { Component, type OnInit, computed, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -25,8 +24,8 @@ import { ToastService } from '../../core/toast.service';
 import { isAccepted, isRecord } from '../../core/transport-result';
 
 /**
- * Blocks the SIM card of one of the account's lines, chosen here and confirmed once more. The
- * app's current line stays what it was.
+ * Blocks the SIM card of one of the account's lines, chosen here; the Ok button under the
+ * agreement is the confirmation. The app's current line stays what it was.
  */
 @Component({
   selector: 'page-sim-lost',
@@ -64,7 +63,6 @@ export class SimLostPage implements OnInit {
     private readonly api: ApiProvider,
     private readonly toastCtrl: ToastService,
     private readonly helper: Helper,
-    private readonly alertCtrl: AlertController,
   ) {}
 
   async ngOnInit(): Promise<void> {
@@ -85,13 +83,12 @@ export class SimLostPage implements OnInit {
     this.number.set(this.MSISDNS().find((line) => this.sameLine(line, value as MsisdnEntry)));
   }
 
-  /** Asks once more for the chosen line, then sends the block request for it. */
+  /** Sends the block request for the chosen line at once. */
   async approveSimLost(): Promise<void> {
     const line = this.number();
     if (!line || this.sending()) return;
     this.sending.set(true);
     try {
-      if (!(await this.confirm(line))) return;
       const result = await this.loading.run('w47', () =>
         this.api.simCardLost(line.msisdn, this.navCtrl, this.toastCtrl),
       );
@@ -105,22 +102,5 @@ export class SimLostPage implements OnInit {
     } finally {
       this.sending.set(false);
     }
-  }
-
-  private async confirm(line: MsisdnEntry): Promise<boolean> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alertCtrl.create({
-      cssClass: 'sim-lost-confirm',
-      header: t('w168'),
-      subHeader: this.displayNumbers(line),
-      message: t('m54'),
-      buttons: [
-        { text: t('w11'), role: 'cancel' },
-        { text: t('w12'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
   }
 }

@@ -41,19 +41,6 @@ async function open(lang: 'en' | 'fa' = 'en', home: HomeData | null = HOME) {
   return { kit, fixture, page, el, nav, toasts, okButton };
 }
 
-/** The confirmation shown, answered with the button of the given index. */
-async function answerConfirmation(index: number) {
-  const alert = await vi.waitFor(() => {
-    const shown = document.querySelector<HTMLIonAlertElement>('ion-alert.sim-lost-confirm');
-    expect(shown?.querySelectorAll('.alert-button')).toHaveLength(2);
-    return shown!;
-  });
-  const text = alert.textContent ?? '';
-  alert.querySelectorAll<HTMLElement>('.alert-button')[index].click();
-  await vi.waitFor(() => expect(document.querySelector('ion-alert.sim-lost-confirm')).toBeNull());
-  return text;
-}
-
 describe('SimLostPage', () => {
   it("offers the account's lines with none chosen, the terms as markup and Ok disabled", async () => {
     const { el, page, okButton } = await open('fa');
@@ -68,37 +55,37 @@ describe('SimLostPage', () => {
     expect(el.querySelector('ion-card-title')?.textContent?.trim()).toBe(TABLES.fa.w168);
   });
 
-  it('blocks another line after the confirmation and keeps the current line', async () => {
+  it('blocks another line at the first tap on Ok, asks nothing more and keeps the current line', async () => {
     const { kit, page, fixture, okButton, toasts } = await open();
     page.pick({ msisdn: '9125555555', type: 'postpaid' });
     await fixture.whenStable();
     expect(okButton().disabled).toBe(false);
     okButton().click();
-    expect(await answerConfirmation(1)).toContain('09125555555');
     const request = await nextRequest(kit.http);
+    expect(document.querySelector('ion-alert')).toBeNull();
     expect(request.request.url).toBe(TEST_ORIGIN + '/api/0.1.0/simCardLost');
     expect(headersOf(request)).toMatchObject({ authorization: 'token-1', msisdn: '989125555555' });
     expect(request.request.body).toBe('msisdn=989125555555');
     request.flush('{"status":1,"message":"blocked"}', { headers: { msisdn: '989125555555' } });
     await vi.waitFor(() => expect(toasts).toEqual([TABLES.en.w169]));
+    expect(document.querySelector('ion-alert')).toBeNull();
     expect(await kit.api._getMSISDN()).toBe('989124444444');
     expect(page.number()).toBeUndefined();
   });
 
-  it('sends nothing when the confirmation is cancelled, and one request for two taps', async () => {
-    const { kit, page, fixture, okButton } = await open();
-    page.pick(HOME.AllMSISDN[0]);
-    await fixture.whenStable();
-    okButton().click();
-    await answerConfirmation(0);
+  it('sends nothing without a chosen line, and one request for two taps', async () => {
+    const { kit, page, fixture } = await open();
+    await page.approveSimLost();
     await settle();
     kit.http.expectNone(() => true);
 
+    page.pick(HOME.AllMSISDN[0]);
+    await fixture.whenStable();
     void page.approveSimLost();
     void page.approveSimLost();
-    await answerConfirmation(1);
     (await nextRequest(kit.http)).flush('{"status":1}');
     await vi.waitFor(() => expect(page.sending()).toBe(false));
+    kit.http.expectNone(() => true);
   });
 
   it.each<[string, string, number, string[]]>([
@@ -109,7 +96,6 @@ describe('SimLostPage', () => {
     page.pick(HOME.AllMSISDN[2]);
     await fixture.whenStable();
     okButton().click();
-    await answerConfirmation(1);
     (await nextRequest(kit.http)).flush(body, { status, statusText: 'S' });
     await vi.waitFor(() => expect(page.sending()).toBe(false));
     expect(toasts).toEqual(messages);

@@ -35,6 +35,7 @@ describe('StoresModalPage', () => {
     expect(text('.address')).toBe(`${TABLES[lang].w253}: ${address}`);
     expect(text('.time')).toBe(`${TABLES[lang].w172}: ${time}`);
     expect(text('.tel span')).toBe(tel);
+    expect(text('.tel')).toBe(`${TABLES[lang].w157}: ${tel}`);
     expect(el.querySelector('.tel span')?.getAttribute('dir')).toBe('ltr');
     // An empty service text leaves its row empty.
     expect(el.querySelector('.service')).not.toBeNull();

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -19,11 +19,27 @@ import { DiallerService } from '../../core/device';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { LocalizedText, UssdEntry } from '../../core/models';
+import { showToast } from '../../core/nav-toast';
+import { ToastService } from '../../core/toast.service';
+import { TOASTS } from '../../core/transport';
 import { FREQUENT_USSD, isFrequentCategory } from '../../core/ussd';
+
+/** How a code's header shows: as text, as a button that dials it, or not at all. */
+export type CodeHeader = 'text' | 'button' | 'none';
+
+/**
+ * Text on iOS, where an app cannot dial a USSD code; a dial button on Android and Windows; no
+ * header on any other platform.
+ */
+export function codeHeaderOn(platform: Pick<Platform, 'is' | 'testUserAgent'>): CodeHeader {
+  if (platform.is('ios')) return 'text';
+  if (platform.is('android') || platform.testUserAgent('Windows')) return 'button';
+  return 'none';
+}
 
 /**
  * The USSD codes of one category, each with its description. A code is handed to the phone's
- * dialler with a tap; on iOS, where an app cannot dial a USSD code, it is shown as text.
+ * dialler with a tap where the platform can dial one.
  */
 @Component({
   selector: 'page-ussd-modal',
@@ -48,7 +64,8 @@ export class UssdModalPage {
   readonly ussd: readonly UssdEntry[];
   readonly lang: keyof LocalizedText;
   readonly frequent: typeof FREQUENT_USSD;
-  readonly ios: boolean;
+  readonly codeHeader: CodeHeader;
+  private readonly toastCtrl = inject(ToastService);
 
   constructor(
     private readonly navParams: NavParams,
@@ -66,7 +83,7 @@ export class UssdModalPage {
     this.ussd = Array.isArray(list) ? (list as UssdEntry[]) : [];
     this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
     this.frequent = isFrequentCategory(this.catTitle) ? FREQUENT_USSD : [];
-    this.ios = platform.is('ios');
+    this.codeHeader = codeHeaderOn(platform);
   }
 
   readonly index = (position: number) => position;
@@ -80,9 +97,12 @@ export class UssdModalPage {
     return this.generateName(entry?.name?.[this.lang]);
   }
 
-  /** Hands the code, exactly as shown, to the dialler; a code it refuses is not dialled. */
+  /**
+   * Hands the code, exactly as shown, to the dialler. A code it refuses (a character other than
+   * 0-9 * # +) is not dialled, and the subscriber is told so.
+   */
   callCode(code: unknown): void {
-    this.dialler.dial(code);
+    if (!this.dialler.dial(code)) void showToast(this.toastCtrl, TOASTS.postError);
   }
 
   dismiss(): void {

@@ -4,9 +4,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { ModalService } from '../../app/modal.service';
 import { DiallerService } from '../../core/device';
 import type { UssdEntry } from '../../core/models';
-import { type Lang, TABLES, setUpScreen } from '../../core/testing';
+import { type Lang, TABLES, recordToasts, setUpScreen } from '../../core/testing';
+import { TOASTS } from '../../core/transport';
 import { FREQUENT_USSD } from '../../core/ussd';
-import { UssdModalPage } from './ussd-modal.page';
+import { UssdModalPage, codeHeaderOn } from './ussd-modal.page';
+
+/** A platform as Ionic reports it: by name, and Windows by its user agent alone. */
+const platformOf = (name: string) => ({
+  is: (asked: string) => asked === name,
+  testUserAgent: (text: string) => name === 'windows' && text === 'Windows',
+});
 
 const stored = (ussdCode: string): UssdEntry => ({
   ussdCode,
@@ -16,16 +23,24 @@ const stored = (ussdCode: string): UssdEntry => ({
 async function open(params: Record<string, unknown>, lang: Lang = 'en', platform = 'android') {
   const dialled: unknown[] = [];
   const dismissed: unknown[] = [];
+  const toasts = recordToasts();
+  const dialler = new DiallerService();
   const kit = setUpScreen({
     params,
     lang,
     providers: [
-      { provide: Platform, useValue: { is: (name: string) => name === platform } },
+      { provide: Platform, useValue: platformOf(platform) },
       {
         provide: ModalService,
         useValue: { dismiss: (d: unknown) => dismissed.push(d) && Promise.resolve(true) },
       },
-      { provide: DiallerService, useValue: { dial: (code: unknown) => dialled.push(code) } },
+      {
+        provide: DiallerService,
+        // The phone's dialler as the app drives it, without leaving the page.
+        useValue: {
+          dial: (code: unknown) => dialled.push(code) > 0 && dialler.telUrl(code) !== undefined,
+        },
+      },
     ],
   });
   const fixture = await kit.render(UssdModalPage);
@@ -35,7 +50,7 @@ async function open(params: Record<string, unknown>, lang: Lang = 'en', platform
       card.querySelector('.code')?.textContent?.trim(),
       card.querySelector('.name')?.textContent?.trim(),
     ]);
-  return { el, cards, dialled, dismissed };
+  return { el, cards, dialled, dismissed, toasts };
 }
 
 const FREQUENT_EN = FREQUENT_USSD.map((f) => [
@@ -86,6 +101,29 @@ describe('UssdModalPage', () => {
     buttons.find((b) => b.textContent?.trim() === '*141#')?.click();
     buttons.at(-1)?.click();
     await vi.waitFor(() => expect(dialled).toEqual(['*141#', '*100*1#']));
+  });
+
+  it('tells the subscriber when the dialler refuses a stored code, and dials it as stored', async () => {
+    const { el, dialled, toasts } = await open({ catTitle: 'Internet', ussd: [stored('*۱۴۰#')] });
+    el.querySelector<HTMLElement>('.code ion-button')?.click();
+    await vi.waitFor(() => expect(toasts).toEqual([TOASTS.postError]));
+    expect(dialled).toEqual(['*۱۴۰#']);
+    el.querySelector<HTMLElement>('ion-card.frequent .code ion-button')?.click();
+    expect(toasts).toHaveLength(1);
+  });
+
+  // platform -> how each code's header shows
+  it.each([
+    ['ios', 'text', 0],
+    ['android', 'button', 12],
+    ['windows', 'button', 12],
+    ['desktop', 'none', 0],
+  ] as const)('on %s shows the codes as %s', async (platform, header, buttons) => {
+    expect(codeHeaderOn(platformOf(platform) as unknown as Platform)).toBe(header);
+    const { el } = await open({ catTitle: 'Other', ussd: [stored('*100#')] }, 'en', platform);
+    expect(el.querySelectorAll('.code ion-button')).toHaveLength(buttons);
+    expect(el.querySelectorAll('.code')).toHaveLength(header === 'none' ? 0 : 12);
+    expect(el.querySelectorAll('ion-card.ussd .name')).toHaveLength(12);
   });
 
   it('on iOS shows every code as text, with nothing to dial', async () => {

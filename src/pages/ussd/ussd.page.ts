@@ -62,6 +62,8 @@ const FREQUENT_INDEX = 7;
 export class UssdPage implements OnInit {
   readonly cards = USSD_CARDS;
   readonly ussds = signal<CategoryBuckets<UssdEntry>>(emptyBuckets());
+  /** Set while a category's codes are opening, so a second tap opens nothing more. */
+  private opening = false;
 
   constructor(
     private readonly modalCtrl: NavService,
@@ -91,11 +93,16 @@ export class UssdPage implements OnInit {
   /** Opens the codes of a category, titled in the interface language. */
   async packageLists(index: number): Promise<void> {
     const category = this.api.USSDCategories[index];
-    if (!category) return;
+    if (!category || this.opening) return;
+    this.opening = true;
     const lang = this.translate.getCurrentLang() === 'en' ? 'en' : 'fa';
-    await this.modalCtrl.openModal('UssdModalPage', {
-      catTitle: category.title[lang],
-      ussd: this.ussds()[BUCKET_NAMES[index]],
-    });
+    try {
+      await this.modalCtrl.openModal('UssdModalPage', {
+        catTitle: category.title[lang],
+        ussd: this.ussds()[BUCKET_NAMES[index]],
+      });
+    } finally {
+      this.opening = false;
+    }
   }
 }

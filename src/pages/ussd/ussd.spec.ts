@@ -92,10 +92,23 @@ describe('UssdPage', () => {
     await vi.waitFor(() => expect(badges()[6]).toBe('12 Frequent'));
     const buttons = el.querySelectorAll<HTMLElement>('.menu-item ion-button');
     buttons[6].click();
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
     buttons[2].click();
     await vi.waitFor(() => expect(modals).toHaveLength(2));
     expect(modals[0]).toEqual(['UssdModalPage', { catTitle: 'Other', ussd: [stored[0]] }]);
     expect(modals[1]).toEqual(['UssdModalPage', { catTitle: 'Antivirus', ussd: [] }]);
+  });
+
+  it('opens one list for a double tap on a category, and the next tap opens it again', async () => {
+    const { el, modals } = await open([]);
+    const button = el.querySelectorAll<HTMLElement>('.menu-item ion-button')[0];
+    button.click();
+    button.click();
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(modals).toHaveLength(1);
+    button.click();
+    await vi.waitFor(() => expect(modals).toHaveLength(2));
   });
 
   it('titles the opened list in Persian in the Persian interface', async () => {

@@ -54,6 +54,8 @@ export const VAS_ENTRIES: readonly { caption: string; link: VasLink }[] = [
 })
 export class VasServicesPage implements OnInit {
   readonly entries = VAS_ENTRIES;
+  /** Set while an entry's screen is opening, so a second tap opens nothing more. */
+  private opening = false;
 
   constructor(
     private readonly navCtrl: NavService,
@@ -73,7 +75,13 @@ export class VasServicesPage implements OnInit {
   }
 
   async goToLink(key: VasLink): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
     const { screen, params } = LINKS[key];
-    await this.navCtrl.push(screen, params);
+    try {
+      await this.navCtrl.push(screen, params);
+    } finally {
+      this.opening = false;
+    }
   }
 }

@@ -56,6 +56,18 @@ describe('VasServicesPage', () => {
     await vi.waitFor(() => expect(nav.pushed).toEqual([[screen, params]]));
   });
 
+  it('opens one screen for a double tap on an entry, and the next tap opens it again', async () => {
+    const { el, nav } = await open();
+    const entry = el.querySelectorAll<HTMLElement>('ion-item[data-link]')[2];
+    entry.click();
+    entry.click();
+    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.pushed).toHaveLength(1);
+    entry.click();
+    await vi.waitFor(() => expect(nav.pushed).toHaveLength(2));
+  });
+
   it('shows its Persian captions in both languages and sends the user back without a session', async () => {
     const { el, nav, toasts } = await open(null);
     expect(

@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,10 +20,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 
+import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
+import { controlLabels } from '../../core/control-labels';
 import { dialledForm } from '../../core/digits';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
@@ -65,6 +67,8 @@ export type ListKind = keyof WhiteBlackLists;
 })
 export class WhiteBlackPage implements OnInit {
   readonly type = signal<ListKind>('white');
+  /** The accessible name of a listed number's delete button. */
+  readonly labels = controlLabels(inject(LanguageService).current);
   readonly lists = signal<WhiteBlackLists | undefined>(undefined);
   /** Another line's lists never show under the current line. */
   private readonly line = followCurrentLine({

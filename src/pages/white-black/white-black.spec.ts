@@ -54,6 +54,10 @@ describe('WhiteBlackPage', () => {
       Array.from(el.querySelectorAll('ion-segment-button')).map((b) => b.textContent?.trim()),
     ).toEqual([TABLES.fa.w183, TABLES.fa.w184]);
     expect(listed()).toEqual(['۰۹۱۲۵۵۵۵۵۵۵', '۰۹۱۲۶۶۶۶۶۶۶']);
+    const names = [...el.querySelectorAll('ion-card.listed ion-button')].map((b) =>
+      b.shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['حذف', 'حذف']);
     await select('black');
     expect(listed()).toEqual(['۰۹۳۵۱۱۱۲۲۳۳']);
     expect(nodata()).toBeNull();
