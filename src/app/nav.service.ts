@@ -93,6 +93,10 @@ export function topOverlay(doc: Document = document): Overlay | undefined {
   return shown.at(-1);
 }
 
+/** How long back waits, at most, for a side menu on the move to stand (60 x 20 ms). */
+const MENU_SETTLE_TRIES = 60;
+const MENU_SETTLE_STEP_MS = 20;
+
 /** How long the browser may take to report a move through the history that the app asked for. */
 const MOVE_REPORT_MS = 1000;
 
@@ -131,7 +135,7 @@ export class NavService {
 
   /** The depth of the history entry the browser shows: 0 is the entry beneath the app. */
   private depth = 0;
-  /** A move through the history that the app made itself (its number), until the browser reports it. */
+  /** The number of the history move the app made itself, until the browser reports it; 0: none. */
   private moving = 0;
   private moves = 0;
   /** The stack is being rebuilt in place: its passing length is not the history's. */
@@ -168,10 +172,7 @@ export class NavService {
    * else leaves the screen on top; at the root it calls `atRoot`.
    */
   async back(atRoot?: () => void): Promise<void> {
-    if (await this.menu.isOpen()) {
-      await this.menu.close();
-      return;
-    }
+    if (await this.closeMenu()) return;
     const overlay = topOverlay();
     if (overlay) {
       if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
@@ -179,6 +180,18 @@ export class NavService {
     }
     if (await this.canGoBack()) await this.pop();
     else atRoot?.();
+  }
+
+  /** Closes the side menu when it is open, or still opening; false when it is not shown. */
+  private async closeMenu(): Promise<boolean> {
+    const shown = document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
+    if (!shown) return false;
+    // A menu on the move takes no new order: it is closed once it stands.
+    for (let i = 0; i < MENU_SETTLE_TRIES && (await this.menu.isAnimating()); i++) {
+      await new Promise((resolve) => setTimeout(resolve, MENU_SETTLE_STEP_MS));
+    }
+    await shown.close();
+    return true;
   }
 
   push(key: ScreenKey, params?: NavParamsRecord): Promise<boolean> {

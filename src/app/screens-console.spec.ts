@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PositionService } from '../core/device';
 import { openStack, settle, setUpScreen } from '../core/testing';
+import { HomePage } from '../pages/home/home.page';
 import { type NavService, topOverlay } from './nav.service';
 import { SCREENS, type ScreenName } from './screens';
 
@@ -96,4 +97,11 @@ describe('the console while screens open', () => {
       for (let top = topOverlay(); top; top = topOverlay()) await top.dismiss();
     },
   );
+
+  it('the start screen opens without a word on the console', async () => {
+    expect(await nav.setRoot(HomePage)).toBe(true);
+    await quiet();
+    expect(document.querySelector('page-home #sorvan_number')).not.toBeNull();
+    expect(said).toEqual([]);
+  });
 });
