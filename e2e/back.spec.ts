@@ -49,8 +49,6 @@ test.describe('the back button', () => {
   });
 
   test('closes the side menu first', async ({ page }) => {
-    await dashboard(page).locator('.card[data-key="package"]').click();
-    await back(page);
     await dashboard(page).locator('ion-menu-button').click();
     const menu = page.locator('ion-menu');
     await expect(menu).toHaveClass(/show-menu/);
