@@ -3,8 +3,10 @@ import type { IonNav } from '@ionic/angular/ion-nav';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setUpScreen } from '../core/testing';
-import { NavService, screenOfAddress } from './nav.service';
+import { AppShellService } from '../core/device';
+import { openStack, setUpScreen } from '../core/testing';
+import { ModalService } from './modal.service';
+import { BACK_BUTTON_PRIORITY, NavService, screenOfAddress } from './nav.service';
 import { SCREENS, SCREEN_LOADERS, type ScreenEntry, type ScreenName } from './screens';
 
 /** The screens that work without a session. */
@@ -38,7 +40,7 @@ describe('opening by page address', () => {
   });
 
   describe('at start-up', () => {
-    let stack: { setRoot: ReturnType<typeof vi.fn>; getActive: ReturnType<typeof vi.fn> };
+    let stack: Record<'setRoot' | 'getActive' | 'getByIndex', ReturnType<typeof vi.fn>>;
     let nav: NavService;
     const before = location.hash;
 
@@ -47,6 +49,10 @@ describe('opening by page address', () => {
       stack = {
         setRoot: vi.fn(() => Promise.resolve(true)),
         getActive: vi.fn(() => Promise.resolve()),
+        // The start screen alone on the stack.
+        getByIndex: vi.fn((i: number) =>
+          Promise.resolve(i === 0 ? { component: Object } : undefined),
+        ),
       };
       nav = TestBed.inject(NavService);
       nav.attach({ ...stack, ionNavDidChange: new Subject() } as unknown as IonNav);
@@ -82,5 +88,139 @@ describe('opening by page address', () => {
         expect(stack.setRoot).toHaveBeenCalledTimes(built ? 1 : 0);
       },
     );
+  });
+});
+
+describe('back and the browser history', () => {
+  /** Transitions take their time on a busy machine. */
+  const WAIT = { timeout: 5000 };
+
+  let nav: NavService;
+  let stack: IonNav;
+  let root: unknown;
+  let exit: ReturnType<typeof vi.fn>;
+
+  beforeEach(async () => {
+    exit = vi.fn();
+    setUpScreen({
+      lang: 'en',
+      providers: [
+        { provide: AppShellService, useValue: { exit, takeBackButton: () => Promise.resolve() } },
+      ],
+    });
+    ({ nav, stack, root } = await openStack());
+    await vi.waitFor(async () => expect(await length()).toBe(1), WAIT);
+  });
+
+  afterEach(async () => {
+    await TestBed.inject(ModalService).dismissAll();
+  });
+
+  const length = async () => {
+    let n = 0;
+    while (await stack.getByIndex(n)) n++;
+    return n;
+  };
+  const depth = () => (history.state as { navDepth?: number } | null)?.navDepth;
+  const shown = async () => (await stack.getActive())?.component;
+
+  /** The history and the stack agree: one entry per screen, the top one's address shown. */
+  async function inStep(screens: number, hash: string) {
+    await vi.waitFor(async () => {
+      expect(await length()).toBe(screens);
+      expect(depth()).toBe(screens);
+      expect(location.hash).toBe(hash);
+    }, WAIT);
+  }
+
+  /** The browser's back button: resolves once the browser has moved to the entry before. */
+  async function browserBack() {
+    const moved = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    history.back();
+    await moved;
+  }
+
+  /** The phone's back button, as Ionic hands it out: to the handler of the highest priority. */
+  async function phoneBack() {
+    const handlers: { priority: number; run: () => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: () => unknown) => handlers.push({ priority, run }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    expect(handlers[0]?.priority).toBe(BACK_BUTTON_PRIORITY);
+    await handlers[0].run();
+  }
+
+  it('adds an entry per pushed screen and leaves the top screen on the browser’s back', async () => {
+    await nav.push('SettingPage');
+    await nav.push('setting');
+    await inStep(3, '#/setting');
+
+    await browserBack();
+    await inStep(2, '#/setting');
+    await browserBack();
+    await inStep(1, '#/');
+    expect(await shown()).toBe(root);
+  });
+
+  it('moves the history back when the app leaves screens itself', async () => {
+    await nav.push('SettingPage');
+    await nav.push('SettingPage');
+    await inStep(3, '#/setting');
+    await nav.pop();
+    await inStep(2, '#/setting');
+    await nav.setRoot('SettingPage');
+    await inStep(1, '#/setting');
+  });
+
+  it('stays at the root on the browser’s back, ready for the next one', async () => {
+    await browserBack();
+    await vi.waitFor(() => expect(depth()).toBe(1), WAIT);
+    await browserBack();
+    await vi.waitFor(() => expect(depth()).toBe(1), WAIT);
+    expect(await length()).toBe(1);
+    expect(await shown()).toBe(root);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('closes a modal on the browser’s back and keeps the screen beneath with its entry', async () => {
+    await nav.push('SettingPage');
+    await inStep(2, '#/setting');
+    const modal = await nav.openModal('InfoPage');
+    await browserBack();
+    await vi.waitFor(() => expect(modal?.isConnected).toBe(false), WAIT);
+    await inStep(2, '#/setting');
+  });
+
+  it.each([
+    ['leaves the app at the root', 0, false, 1],
+    ['leaves the top screen', 1, false, 1],
+    ['closes the modal and keeps the screen', 1, true, 2],
+  ])('on the phone’s back button: %s', async (_case, pushed, withModal, left) => {
+    for (let i = 0; i < pushed; i++) await nav.push('SettingPage');
+    const modal = withModal ? await nav.openModal('InfoPage') : undefined;
+    await phoneBack();
+    await vi.waitFor(async () => expect(await length()).toBe(left), WAIT);
+    if (modal) await vi.waitFor(() => expect(modal.isConnected).toBe(false), WAIT);
+    expect(exit).toHaveBeenCalledTimes(pushed === 0 ? 1 : 0);
+    await inStep(left, left > 1 ? '#/setting' : '#/');
+  });
+
+  it('keeps an overlay that must be answered, and the screen beneath it', async () => {
+    await nav.push('SettingPage');
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await TestBed.inject(LoadingController).create({ message: 'wait' });
+    await loading.present();
+    await phoneBack();
+    await browserBack();
+    await inStep(2, '#/setting');
+    expect(loading.isConnected).toBe(true);
+    await loading.dismiss();
   });
 });

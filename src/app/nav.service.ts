@@ -1,7 +1,9 @@
-import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
+import { DestroyRef, Injectable, InjectionToken, type Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
+import { AppShellService } from '../core/device';
 import { ModalService } from './modal.service';
 import {
   KEY_ALIASES,
@@ -69,8 +71,56 @@ export function screenOfAddress(
 }
 
 /**
+ * The priority of the app's back-button handler: above Ionic's own for overlays (100) and the side
+ * menu (99), so that `NavService.back` alone decides what the phone's back button does.
+ */
+export const BACK_BUTTON_PRIORITY = 101;
+
+/** The overlays that back closes, toasts aside, which come and go by themselves. */
+const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker-legacy';
+
+type Overlay = HTMLElement & {
+  overlayIndex?: number;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+};
+
+/** The overlay shown on top, as Ionic finds it: the last one presented and not hidden. */
+export function topOverlay(doc: Document = document): Overlay | undefined {
+  const shown = Array.from(doc.querySelectorAll<Overlay>(OVERLAYS)).filter(
+    (el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'),
+  );
+  return shown.at(-1);
+}
+
+/** How long back waits, at most, for a side menu on the move to stand (60 x 20 ms). */
+const MENU_SETTLE_TRIES = 60;
+const MENU_SETTLE_STEP_MS = 20;
+
+/** How long the browser may take to report a move through the history that the app asked for. */
+const MOVE_REPORT_MS = 1000;
+
+/** A history entry the app made: its depth, 1 for the root and one more per screen above it. */
+interface AppEntry {
+  navDepth: number;
+}
+
+const depthOf = (state: unknown): number | undefined => {
+  const depth = (state as Partial<AppEntry> | null)?.navDepth;
+  return typeof depth === 'number' ? depth : undefined;
+};
+
+/** The number of screens on the stack (Angular's `IonNav` offers no `getLength`). */
+async function lengthOf(nav: IonNav): Promise<number> {
+  let length = 0;
+  while (await nav.getByIndex(length)) length++;
+  return length;
+}
+
+/**
  * The app's navigation controller over the root `ion-nav`: opens screens by registered name or
- * segment, loading each screen's module on first use, and keeps the page address in step.
+ * segment, loading each screen's module on first use, keeps the browser's history in step with the
+ * stack (one entry per screen, above the entry the app was opened at), and answers the back button.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -79,18 +129,69 @@ export class NavService {
   private nav?: IonNav;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private readonly entryOfClass = new Map<Type<unknown>, RegisteredScreen>();
+  private readonly menu = inject(MenuController);
+  private readonly shell = inject(AppShellService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The depth of the history entry the browser shows: 0 is the entry beneath the app. */
+  private depth = 0;
+  /** The number of the history move the app made itself, until the browser reports it; 0: none. */
+  private moving = 0;
+  private moves = 0;
+  /** The stack is being rebuilt in place: its passing length is not the history's. */
+  private holding = false;
+  /** History work, one step after another. */
+  private historyWork: Promise<void> = Promise.resolve();
 
   constructor() {
-    // The Android back button leaves the screen shown, as the back button of its bar does.
-    inject(Platform).backButton.subscribeWithPriority(0, async () => {
-      if (await this.nav?.canGoBack()) await this.pop();
-    });
+    // The phone's back button: at the root it leaves the app.
+    const answering = inject(Platform).backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+      this.back(() => this.shell.exit()),
+    );
+    this.destroyRef.onDestroy(() => answering.unsubscribe());
+    void this.shell.takeBackButton();
   }
 
   /** Called once by the root component with its stack. */
   attach(nav: IonNav): void {
     this.nav = nav;
-    nav.ionNavDidChange.subscribe(() => void this.syncAddress());
+    // The entry the app was opened at stays beneath the root's: the browser's back from the root
+    // lands there, and the app answers it by staying where it is.
+    history.replaceState({ navDepth: 0 } satisfies AppEntry, '', location.href);
+    history.pushState({ navDepth: 1 } satisfies AppEntry, '', location.href);
+    this.depth = 1;
+    const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
+    window.addEventListener('popstate', onPopState);
+    this.destroyRef.onDestroy(() => window.removeEventListener('popstate', onPopState));
+    nav.ionNavDidChange.subscribe(() => void this.keepHistory());
+  }
+
+  /**
+   * What the back button does, the browser's and the phone's alike: closes the side menu if it is
+   * open, else the overlay on top (one that must be answered, such as a loading indicator, stays),
+   * else leaves the screen on top; at the root it calls `atRoot`.
+   */
+  async back(atRoot?: () => void): Promise<void> {
+    if (await this.closeMenu()) return;
+    const overlay = topOverlay();
+    if (overlay) {
+      if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
+      return;
+    }
+    if (await this.canGoBack()) await this.pop();
+    else atRoot?.();
+  }
+
+  /** Closes the side menu when it is open, or still opening; false when it is not shown. */
+  private async closeMenu(): Promise<boolean> {
+    const shown = document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
+    if (!shown) return false;
+    // A menu on the move takes no new order: it is closed once it stands.
+    for (let i = 0; i < MENU_SETTLE_TRIES && (await this.menu.isAnimating()); i++) {
+      await new Promise((resolve) => setTimeout(resolve, MENU_SETTLE_STEP_MS));
+    }
+    await shown.close();
+    return true;
   }
 
   push(key: ScreenKey, params?: NavParamsRecord): Promise<boolean> {
@@ -151,8 +252,14 @@ export class NavService {
     const view = await nav.getByIndex(index);
     if (!view) return;
     const opts = { animated: false };
-    await nav.insert(index + 1, view.component, view.params, opts);
-    await nav.removeIndex(index, 1, opts);
+    this.holding = true;
+    try {
+      await nav.insert(index + 1, view.component, view.params, opts);
+      await nav.removeIndex(index, 1, opts);
+    } finally {
+      this.holding = false;
+    }
+    await this.keepHistory();
   }
 
   /**
@@ -164,7 +271,7 @@ export class NavService {
     const found = screenOfAddress(hash);
     const built = found && SCREEN_LOADERS[found.entry.name];
     const opened = built ? await this.setRoot(found.entry.name, found.params) : false;
-    if (!opened) await this.syncAddress();
+    if (!opened) await this.keepHistory();
     return opened;
   }
 
@@ -207,10 +314,76 @@ export class NavService {
     return page;
   }
 
-  private async syncAddress(): Promise<void> {
-    const view = await this.nav?.getActive();
+  /**
+   * Brings the history in step with the stack: an entry pushed for each screen pushed, the history
+   * moved back over the entries of screens that left, and the entry shown carrying the address of
+   * the screen on top.
+   */
+  private keepHistory(): Promise<void> {
+    return this.afterHistoryWork(() => this.matchHistory());
+  }
+
+  private afterHistoryWork(work: () => Promise<void>): Promise<void> {
+    this.historyWork = this.historyWork.then(work).catch((err: unknown) => console.error(err));
+    return this.historyWork;
+  }
+
+  private async matchHistory(): Promise<void> {
+    const nav = this.nav;
+    if (!nav || this.moving || this.holding) return;
+    const length = await lengthOf(nav);
+    if (length < 1) return;
+    if (this.depth > length) {
+      // The browser reports the move; `onPopState` then finishes the work. Should the report never
+      // come, the entry the browser shows is taken as it is.
+      const move = (this.moving = ++this.moves);
+      history.go(length - this.depth);
+      setTimeout(() => {
+        if (this.moving !== move) return;
+        this.moving = 0;
+        this.depth = depthOf(history.state) ?? this.depth;
+        void this.keepHistory();
+      }, MOVE_REPORT_MS);
+      return;
+    }
+    while (this.depth < length) {
+      this.depth++;
+      history.pushState(
+        { navDepth: this.depth } satisfies AppEntry,
+        '',
+        await this.addressAt(this.depth - 1),
+      );
+    }
+    const address = await this.addressAt(length - 1);
+    if (location.hash !== address) {
+      history.replaceState({ navDepth: this.depth } satisfies AppEntry, '', address);
+    }
+  }
+
+  /** The page address of the screen at that place in the stack. */
+  private async addressAt(index: number): Promise<string> {
+    const view = await this.nav?.getByIndex(index);
     const entry = view && this.entryOfClass.get(view.component as Type<unknown>);
-    const address = entry ? `#/${fillSegment(entry, view.params as NavParamsRecord)}` : '#/';
-    if (location.hash !== address) history.replaceState(history.state, '', address || '#/');
+    return entry ? `#/${fillSegment(entry, view.params as NavParamsRecord)}` : '#/';
+  }
+
+  /**
+   * The browser moved through the history. A move the app made finishes here. A move back is
+   * answered as the back button, once per entry; a move forward, or to an entry the app did not
+   * make (an address typed into the bar), is undone, as the screens it would name are gone.
+   */
+  private onPopState(state: unknown): void {
+    const depth = depthOf(state);
+    if (this.moving) {
+      this.moving = 0;
+      if (depth !== undefined) this.depth = depth;
+      void this.keepHistory();
+      return;
+    }
+    const steps = depth === undefined ? -1 : this.depth - depth;
+    this.depth = depth ?? this.depth + 1;
+    void this.afterHistoryWork(async () => {
+      for (let i = 0; i < steps; i++) await this.back();
+    }).then(() => this.keepHistory());
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
@@ -44,6 +45,27 @@ export class NetworkService {
     await Network.addListener('networkStatusChange', (status) => {
       if (!status.connected) onLost();
     }).catch(() => undefined);
+  }
+}
+
+/** The app as a whole on a phone: its back button, and leaving it. */
+@Injectable({ providedIn: 'root' })
+export class AppShellService {
+  protected readonly onPhone: () => boolean = () => Capacitor.isNativePlatform();
+
+  /**
+   * On a phone, gives the back button to the app: while a listener is in place the shell no longer
+   * acts on the button itself but sends the web view its back-button event, which Ionic hands to
+   * the handlers of `Platform.backButton`.
+   */
+  async takeBackButton(): Promise<void> {
+    if (!this.onPhone()) return;
+    await App.addListener('backButton', () => undefined).catch(() => undefined);
+  }
+
+  /** Leaves the app on a phone; in a browser the page stays as it is. */
+  exit(): void {
+    if (this.onPhone()) App.exitApp().catch(() => undefined);
   }
 }
 

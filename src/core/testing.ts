@@ -7,17 +7,20 @@ import {
 import {
   Component,
   type EnvironmentProviders,
+  ViewChild,
   type Provider,
   type Type,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { inject, onTestFinished, vi } from 'vitest';
 
 import { provideIonic } from '../app/ionic.providers';
-import { START_SCREEN as START_SCREEN_CLASS } from '../app/nav.service';
+import { NavService, START_SCREEN as START_SCREEN_CLASS } from '../app/nav.service';
+import { NavigationParams } from '../app/navigation-params';
 import en from '../assets/i18n/en.json';
 import fa from '../assets/i18n/fa.json';
 import { ApiProvider } from './api.provider';
@@ -118,8 +121,31 @@ export async function drawn(fixture: ComponentFixture<unknown>): Promise<void> {
 @Component({ selector: 'page-home', template: '' })
 class StartScreenStubPage {}
 
+/** The app's stack alone: the root `ion-nav` with a stand-in start screen at its root. */
+@Component({
+  selector: 'test-stack',
+  imports: [IonApp, IonNav],
+  template: '<ion-app><ion-nav [root]="root"></ion-nav></ion-app>',
+})
+export class StackHostComponent {
+  readonly root = StartScreenStubPage;
+  @ViewChild(IonNav, { static: true }) nav!: IonNav;
+}
+
+/**
+ * Draws the stack and hands it to the navigation service, as the root component does; call it
+ * after `setUpScreen`.
+ */
+export async function openStack() {
+  const fixture = TestBed.createComponent(StackHostComponent);
+  await fixture.whenStable();
+  const nav = TestBed.inject(NavService);
+  nav.attach(fixture.componentInstance.nav);
+  return { nav, stack: fixture.componentInstance.nav, root: fixture.componentInstance.root };
+}
+
 export interface ScreenSetUp {
-  /** The screen's navigation parameters, as `NavParams`. */
+  /** The screen's navigation parameters, as `NavigationParams`. */
   params?: Record<string, unknown>;
   /** The interface language, Persian unless named. */
   lang?: Lang;
@@ -160,7 +186,7 @@ export function setUpScreen(options: ScreenSetUp = {}) {
         useValue: backend === 'testing' ? TEST_ORIGIN : inject('sandboxOrigin'),
       },
       { provide: START_SCREEN_CLASS, useValue: StartScreenStubPage },
-      { provide: NavParams, useValue: new NavParams(options.params ?? {}) },
+      { provide: NavigationParams, useValue: new NavigationParams(options.params) },
       ...(options.providers ?? []),
     ],
   });

@@ -1,5 +1,5 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -70,7 +70,7 @@ describe('BalancePage', () => {
       providers: [
         { provide: NavService, useValue: nav },
         // Read when the screen is created, so each test opens it with its own parameters.
-        { provide: NavParams, useFactory: () => new NavParams(navParams) },
+        { provide: NavigationParams, useFactory: () => new NavigationParams(navParams) },
       ],
     }));
   });

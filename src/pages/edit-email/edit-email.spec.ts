@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
@@ -39,7 +39,7 @@ describe('EditEmailPage', () => {
       providers: [
         { provide: NavService, useValue: new FakeNav() },
         { provide: ToastService, useValue: toast },
-        { provide: NavParams, useFactory: () => new NavParams(params) },
+        { provide: NavigationParams, useFactory: () => new NavigationParams(params) },
         {
           provide: ModalService,
           useValue: { dismiss: (data?: unknown) => Promise.resolve(dismissed.push(data) > 0) },

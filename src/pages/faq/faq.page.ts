@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslateService } from '@ngx-translate/core';
 
 import { LanguageService } from '../../app/language.service';
@@ -34,7 +34,7 @@ export class FaqPage {
 
   constructor(
     private readonly api: ApiProvider,
-    navParams: NavParams,
+    navParams: NavigationParams,
     private readonly modalCtrl: NavService,
     public readonly translate: TranslateService,
     private readonly loadingService: LoadingService,

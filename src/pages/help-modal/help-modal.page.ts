@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { LanguageService } from '../../app/language.service';
@@ -42,7 +42,7 @@ export class HelpModalPage {
   constructor(
     private readonly viewCtrl: ModalService,
     public readonly translate: TranslateService,
-    navParams: NavParams,
+    navParams: NavigationParams,
   ) {
     this.help = navParams.get('help');
   }

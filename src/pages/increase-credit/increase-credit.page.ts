@@ -16,7 +16,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
@@ -141,7 +141,7 @@ export class IncreaseCreditPage implements OnInit {
 
   constructor(
     private readonly navCtrl: NavService,
-    private readonly navParams: NavParams,
+    private readonly navParams: NavigationParams,
     private readonly loading: LoadingService,
     private readonly api: ApiProvider,
     public readonly translate: TranslateService,

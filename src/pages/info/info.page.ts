@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
@@ -20,7 +20,7 @@ import { ModalCloseComponent } from '../../components/modal-close/modal-close.co
 export class InfoPage {
   constructor(
     private readonly navCtrl: NavService,
-    private readonly navParams: NavParams,
+    private readonly navParams: NavigationParams,
     public readonly translate: TranslateService,
     private readonly viewCtrl: ModalService,
   ) {}

@@ -12,7 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
@@ -104,7 +104,7 @@ export class MyPaymentsPage implements OnInit {
   constructor(
     private readonly modalCtrl: ModalService,
     private readonly navCtrl: NavService,
-    private readonly navParams: NavParams,
+    private readonly navParams: NavigationParams,
     private readonly loading: LoadingService,
     private readonly api: ApiProvider,
     private readonly toastCtrl: ToastService,

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
@@ -48,6 +48,6 @@ export class OnlineChatPage {
   constructor(
     private readonly navCtrl: NavService,
     private readonly viewCtrl: ModalService,
-    private readonly navParams: NavParams,
+    private readonly navParams: NavigationParams,
   ) {}
 }

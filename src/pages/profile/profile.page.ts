@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, create } from 'ionicons/icons';
@@ -100,7 +100,7 @@ export class ProfilePage implements OnInit {
 
   constructor(
     private readonly navCtrl: NavService,
-    private readonly navParams: NavParams,
+    private readonly navParams: NavigationParams,
     private readonly loading: LoadingService,
     private readonly api: ApiProvider,
     private readonly toastCtrl: ToastService,

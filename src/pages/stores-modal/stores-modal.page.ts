@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
@@ -40,7 +40,7 @@ export class StoresModalPage {
 
   constructor(
     private readonly viewCtrl: PopoverView,
-    navParams: NavParams,
+    navParams: NavigationParams,
     private readonly api: ApiProvider,
     public readonly translate: TranslateService,
     private readonly helper: Helper,

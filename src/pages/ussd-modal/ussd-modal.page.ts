@@ -8,7 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -68,7 +68,7 @@ export class UssdModalPage {
   private readonly toastCtrl = inject(ToastService);
 
   constructor(
-    private readonly navParams: NavParams,
+    private readonly navParams: NavigationParams,
     private readonly viewCtrl: ModalService,
     private readonly loading: LoadingService,
     private readonly api: ApiProvider,

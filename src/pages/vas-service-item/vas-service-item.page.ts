@@ -10,7 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
@@ -74,7 +74,7 @@ export class VasServiceItemPage implements OnInit {
 
   constructor(
     private readonly navCtrl: NavService,
-    private readonly navParams: NavParams,
+    private readonly navParams: NavigationParams,
     public readonly translate: TranslateService,
     private readonly toastCtrl: ToastService,
     private readonly loading: LoadingService,

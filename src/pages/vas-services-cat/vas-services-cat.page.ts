@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
+import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
@@ -59,7 +59,7 @@ export class VasServicesCatPage {
 
   constructor(
     private readonly navCtrl: NavService,
-    private readonly navParams: NavParams,
+    private readonly navParams: NavigationParams,
     public readonly translate: TranslateService,
     private readonly loading: LoadingService,
     private readonly api: ApiProvider,
