@@ -2,6 +2,7 @@ import type { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 
 import { type CategoryBuckets, USSDCategories, bucketOf, emptyBuckets } from './categories';
+import { entriesOf } from './content-list';
 import { EndpointCalls } from './endpoint-calls';
 import type {
   AdsBulkStatus,
@@ -220,9 +221,10 @@ export class ScreenData extends EndpointCalls {
     return isFalse(answer) || isErrorAnswer(answer) ? answer : listOr(answer);
   }
 
+  /** The line's tickets; an entry that is no record is left out. */
   async prepareReport(nav: Nav, toast: Toast): Promise<TroubleTicket[]> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return nonEmptyListOr(await this.getTickets(nav, toast));
+    return entriesOf<TroubleTicket>(nonEmptyListOr(await this.getTickets(nav, toast)));
   }
 
   async prepareMyPackages(nav: Nav, toast: Toast): Promise<MyPackagesData> {

@@ -24,7 +24,7 @@ import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ApiProvider } from '../../core/api.provider';
-import { contentList, inputText } from '../../core/content-list';
+import { contentList, hasLocalized, inputText } from '../../core/content-list';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { TicketReason, TroubleTicket } from '../../core/models';
@@ -165,7 +165,7 @@ export class ReportPage implements OnInit {
   }
 
   private async loadReasons(): Promise<void> {
-    this.reasons.set(await contentList(this.api.getTicketReasons()));
+    this.reasons.set(await contentList(this.api.getTicketReasons(), hasLocalized('title')));
   }
 
   private displayDigits(value: string): string {

@@ -59,12 +59,12 @@ const cards = (el: HTMLElement) =>
 
 describe('ReportPage', () => {
   describe('on the testing backend', () => {
-    async function open(tickets: object | string, lang: Lang = 'en') {
+    async function open(tickets: object | string, lang: Lang = 'en', reasons: unknown[] = REASONS) {
       const kit = setUp(lang, 'testing');
       await kit.screen.store.set('home', HOME);
       const fixture = await kit.screen.render(ReportPage);
       await settle();
-      kit.screen.http.expectOne(`${API}/tickets/reasons`).flush(REASONS);
+      kit.screen.http.expectOne(`${API}/tickets/reasons`).flush(reasons);
       kit.screen.http.expectOne(`${API}/tickets`).flush(tickets);
       await vi.waitFor(() => expect(fixture.componentInstance.reasons()).toHaveLength(2));
       await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
@@ -162,6 +162,19 @@ describe('ReportPage', () => {
       await opening;
       expect(fixture.componentInstance.insert()).toBe(false);
       expect(kit.toast.messages).toEqual([TOASTS.getError]);
+    });
+
+    it('skips tickets and problem types that are null or lack what is shown of them', async () => {
+      const ticket = { TicketsNumber: '7', TicketStatus: 'Open', TicketsProblemType: 2 };
+      const reasons = [null, REASONS[0], { id: 3 }, 'text', REASONS[1]];
+      const { el, fixture } = await open([null, ticket, 5], 'en', reasons);
+      expect(cards(el).map((c) => [c.number, c.status, c.reason])).toEqual([
+        ['7', 'Open', 'Mobile internet'],
+      ]);
+      await fixture.componentInstance.insertProblem();
+      await fixture.whenStable();
+      const options = Array.from(el.querySelectorAll('ion-select-option'));
+      expect(options.map((o) => o.textContent)).toEqual(['Call quality', 'Mobile internet']);
     });
 
     it('without a cached home record ends the session and shows no ticket', async () => {
