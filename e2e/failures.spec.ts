@@ -1,6 +1,7 @@
 import {
   ACCOUNTS,
   TABLES,
+  allowDroppedAnswers,
   allowFailedAnswers,
   expect,
   openApp,
@@ -84,6 +85,58 @@ test.describe('a failed answer keeps the screen and the session', () => {
     await modal.locator('#reset_send').click();
     await expect(modal.locator('#reset_code')).toBeVisible();
     allowFailedAnswers(consoleErrors, 429);
+  });
+});
+
+const OFFLINE = 'Your access to the Internet has been disconnected!';
+
+test.describe('a failed read is not "nothing there"', () => {
+  test('current services, the payment history and call records after failed reads', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, 'en');
+    await signIn(page, 'prepaid');
+    const toast = page.locator('ion-toast').last();
+
+    // A page that is no JSON: no card, and no "no services" either.
+    await setFault('notjson', { paths: ['/relatedProductsList'] });
+    await page.locator('page-dashboard .card[data-key="currentServices"]').click();
+    const services = page.locator('page-current-services');
+    await expect(toast).toContainText(GET_ERROR);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(services.locator('ion-toggle')).toHaveCount(0);
+    await expect(services.locator('.nodata')).toHaveCount(0);
+    await services.locator('back-button ion-button').click();
+
+    const openFromMenu = async (key: string) => {
+      await page.locator('page-dashboard ion-menu-button').click();
+      await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
+    };
+
+    // No answer: the history shows no "No item found." to a subscriber checking a payment.
+    await setFault('drop', { paths: ['/paymentsHistory'] });
+    await openFromMenu('myPayments');
+    const payments = page.locator('page-my-payments');
+    await expect(toast).toContainText(OFFLINE);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(payments.locator('.payment')).toHaveCount(0);
+    await expect(payments.locator('.nodata')).toHaveCount(0);
+    await payments.locator('back-button ion-button').click();
+
+    // The request state fails: the subscriber may ask again once the backend is back.
+    await setFault('error500', { paths: ['/cdrrequest'] });
+    await openFromMenu('cdr');
+    const cdr = page.locator('page-cdr');
+    await expect(toast).toContainText(GET_ERROR);
+    await expect(cdr.locator('ion-card.step')).toHaveCount(0);
+    await setFault('none');
+    await cdr.locator('.try-again ion-button').click();
+    await expect(cdr.locator('.step-1 .card-head')).toHaveText(TABLES.en.w65);
+    await expect(cdr.locator('.try-again')).toHaveCount(0);
+    await expect(page.locator('page-home')).toHaveCount(0);
+    allowFailedAnswers(consoleErrors, 500);
+    allowDroppedAnswers(consoleErrors);
   });
 });
 

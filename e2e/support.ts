@@ -49,6 +49,12 @@ export function allowFailedAnswers(consoleErrors: string[], status: number) {
   consoleErrors.splice(0, consoleErrors.length, ...rest);
 }
 
+/** Takes out the console's reports of answers the sandbox dropped (the "drop" fault mode). */
+export function allowDroppedAnswers(consoleErrors: string[]) {
+  const rest = consoleErrors.filter((e) => !e.includes('net::ERR_EMPTY_RESPONSE'));
+  consoleErrors.splice(0, consoleErrors.length, ...rest);
+}
+
 /** The sandbox's sign-ins: the digits after the fixed "09" and the password. */
 export const ACCOUNTS = {
   prepaid: { digits: '121111111', password: 'prepaid1' },

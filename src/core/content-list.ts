@@ -1,13 +1,39 @@
 import { type Observable, firstValueFrom } from 'rxjs';
 
+/** A list entry a screen can draw: an object, never `null`, a text or a number. */
+export function isEntry(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The entries of a list that a screen can draw, in their order: those that are objects and, where
+ * `keep` is given, have what the screen shows of them. Anything that is no list gives none.
+ */
+export function entriesOf<T>(
+  list: unknown,
+  keep?: (entry: Record<string, unknown>) => boolean,
+): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry) => isEntry(entry) && (!keep || keep(entry))) as T[];
+}
+
+/** The entry carries a text in both languages (a `LocalizedText`) under `field`. */
+export const hasLocalized =
+  (field: string) =>
+  (entry: Record<string, unknown>): boolean =>
+    isEntry(entry[field]);
+
 /**
  * The list a public content call answers. Those calls report nothing themselves, so a failure,
- * and an answer that is no list, come back as the empty list.
+ * and an answer that is no list, come back as the empty list; entries are kept as `entriesOf`
+ * keeps them.
  */
-export async function contentList<T>(call: Observable<T[]>): Promise<T[]> {
+export async function contentList<T>(
+  call: Observable<T[]>,
+  keep?: (entry: Record<string, unknown>) => boolean,
+): Promise<T[]> {
   try {
-    const list = await firstValueFrom(call);
-    return Array.isArray(list) ? list : [];
+    return entriesOf<T>(await firstValueFrom(call), keep);
   } catch {
     return [];
   }

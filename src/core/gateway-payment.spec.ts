@@ -204,9 +204,11 @@ describe('GatewayPayment', () => {
     ['not JSON', 200, '<html>paid</html>', 'unknown', [], 1],
     ['server error', 500, { message: 'x' }, 'unknown', [], 1],
     ['not found', 404, {}, 'unknown', [], 1],
-    ['maintenance', 503, {}, 'unknown', [], 1],
-    ['outdated app', 410, {}, 'unknown', [], 1],
-    ['expired session', 401, {}, 'unknown', [], 1],
+    // The backend client has made the start screen the root: the caller leads nowhere.
+    ['maintenance', 503, {}, 'session-ended', [], 1],
+    ['outdated app', 410, {}, 'session-ended', [], 1],
+    ['expired session', 401, {}, 'session-ended', [], 1],
+    // The phone is offline: the session stands.
     ['no answer', 0, undefined, 'unknown', [], 1],
   ])('a status check %s → %s', async (_name, status, body, expected, keys, alertCount) => {
     const { outcome } = start();
@@ -217,6 +219,7 @@ describe('GatewayPayment', () => {
     expect(toast.keys).not.toContain('m32');
     expect(alerts).toHaveLength(alertCount);
     if (alertCount) expect(alerts[0]).toBe(UNKNOWN_OUTCOME.fa);
+    expect(roots).toEqual(expected === 'session-ended' ? ['HomePage'] : []);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { ApiProvider } from './api.provider';
 import { InAppBrowserService, isHttpsUrl } from './device';
 import { type FormField, formBody } from './form-body';
 import { LoadingService } from './loading.service';
+import type { NavLike } from './nav-toast';
 import type { BankId, PaymentAnswer, PaymentStatus } from './models';
 import { ToastService } from './toast.service';
 import { isRecord } from './transport-result';
@@ -27,10 +28,14 @@ export const DEFAULT_BANK: BankId = 2;
  * - "failed": it was refused, or could not start at the bank ("m33" was shown);
  * - "unknown": the status check brought no clear answer; the subscriber was told so and sent to
  *   the payment history, and must not be invited to pay again at once;
+ * - "session-ended": as "unknown", but the status check's answer ended the session (an expired
+ *   session, an outdated app, maintenance): the start screen is the root now, and the caller
+ *   leads nowhere from there;
  * - "not-started": the payment request failed; the backend client has told the subscriber;
  * - "busy": another payment was still running, nothing was sent.
  */
-export type GatewayOutcome = 'paid' | 'failed' | 'unknown' | 'not-started' | 'busy';
+export type GatewayOutcome =
+  'paid' | 'failed' | 'unknown' | 'session-ended' | 'not-started' | 'busy';
 
 /** Told when a payment's outcome is not known; there is no translation key for it. */
 export const UNKNOWN_OUTCOME = {
@@ -122,14 +127,23 @@ export class GatewayPayment {
         await this.toast.say('m33');
         return 'failed';
       }
+      // The backend client makes the start screen the root where the answer ends the session.
+      let ended = false;
+      const nav: NavLike = {
+        setRoot: (name) => {
+          ended = true;
+          return this.nav.setRoot(name);
+        },
+      };
       const status = await this.loading.run('m31', () =>
-        this.api.checkPaymentStatus(page.orderId, page.refId, this.nav, this.toast),
+        this.api.checkPaymentStatus(page.orderId, page.refId, nav, this.toast),
       );
       const outcome = outcomeOf(status);
       if (outcome === 'paid') await this.toast.say('m32');
       else if (outcome === 'failed') await this.toast.say('m33');
+      // Signed out or not, the money may have gone: the subscriber is told to look before paying.
       else await this.tellUnknown();
-      return outcome;
+      return outcome === 'unknown' && ended ? 'session-ended' : outcome;
     } finally {
       this.busy.set(false);
     }

@@ -7,7 +7,7 @@ import type { HomeData, PopupMessage } from './models';
 import { NO_FINAL_BILL_TOAST } from './screen-data';
 import { TEST_ORIGIN, nextRequest, settle, setUpApi } from './testing';
 import { TOASTS } from './transport';
-import { isErrorAnswer } from './transport-result';
+import { isErrorAnswer, isReadFailure } from './transport-result';
 
 const BASE = TEST_ORIGIN + '/api/0.1.0';
 
@@ -150,54 +150,70 @@ describe('preparing operations', () => {
       expect(kit.toast.messages).toEqual([]);
     });
 
-    const LIST_OPS: [string, (a: ApiProvider, k: Kit) => Promise<unknown>, string][] = [
-      [
-        'prepareCurrentServices',
-        (a, k) => a.prepareCurrentServices(k.nav, k.toast),
-        '/relatedProductsList',
-      ],
-      ['prepareReport', (a, k) => a.prepareReport(k.nav, k.toast), '/tickets'],
-    ];
-    const LIST_REPLIES: [string, Reply, unknown][] = [
+    it.each([
       ['a list', OK([{ id: 1 }]), [{ id: 1 }]],
+      ['a list with entries that are no records', OK([null, { id: 1 }, 'x', 7]), [{ id: 1 }]],
       ['an empty list', OK([]), []],
       ['false (500)', FAIL(500), []],
       ['an error answer (503)', FAIL(503), []],
       ['nothing (401)', FAIL(401), []],
       ['an object', OK({ id: 1 }), []],
-    ];
-
-    describe.each(LIST_OPS)('%s', (_n, call, path) => {
-      it.each(LIST_REPLIES)('given %s yields a list', async (_l, answer, expected) => {
-        const result = call(kit.api, kit);
-        const request = await nextRequest(kit.http);
-        expect(request.request.url).toBe(BASE + path);
-        reply(request, answer);
-        expect(await result).toEqual(expected);
-      });
-    });
-
-    it.each([
-      ['a list', OK([{ id: 1 }]), [{ id: 1 }]],
-      ['an empty list', OK([]), []],
-      ['false (500)', FAIL(500), false],
-      ['nothing (401)', FAIL(401), []],
-      ['an object', OK({ id: 1 }), []],
     ] as [string, Reply, unknown][])(
-      'prepareMyPayments given %s yields %j: a failure never reads as an empty history',
+      'prepareReport given %s yields a list',
       async (_l, answer, expected) => {
-        const result = kit.api.prepareMyPayments(kit.nav, kit.toast);
+        const result = kit.api.prepareReport(kit.nav, kit.toast);
         const request = await nextRequest(kit.http);
-        expect(request.request.url).toBe(BASE + '/paymentsHistory');
+        expect(request.request.url).toBe(BASE + '/tickets');
         reply(request, answer);
         expect(await result).toEqual(expected);
       },
     );
 
-    it('prepareMyPayments passes an error answer (503) on as it came', async () => {
-      const result = kit.api.prepareMyPayments(kit.nav, kit.toast);
-      reply(await nextRequest(kit.http), FAIL(503));
-      expect(isErrorAnswer(await result)).toBe(true);
+    describe.each([
+      [
+        'prepareCurrentServices',
+        (a: ApiProvider, k: Kit) => a.prepareCurrentServices(k.nav, k.toast),
+        '/relatedProductsList',
+      ],
+      [
+        'prepareMyPayments',
+        (a: ApiProvider, k: Kit) => a.prepareMyPayments(k.nav, k.toast),
+        '/paymentsHistory',
+      ],
+    ])('%s: a failed read is never an empty list', (_n, call, path) => {
+      const flushRaw = (text: string) => (r: TestRequest) => r.flush(text);
+      const noAnswer = (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 });
+      it.each([
+        ['a list', (r: TestRequest) => reply(r, OK([{ id: 1 }])), [{ id: 1 }]],
+        ['an empty list', (r: TestRequest) => reply(r, OK([])), []],
+        ['JSON null', flushRaw('null'), []],
+        ['an object', (r: TestRequest) => reply(r, OK({ id: 1 })), []],
+      ])('given %s yields the list %j', async (_l, answer, expected) => {
+        const result = call(kit.api, kit);
+        const request = await nextRequest(kit.http);
+        expect(request.request.url).toBe(BASE + path);
+        answer(request);
+        expect(await result).toEqual(expected);
+        expect(kit.toast.messages).toEqual([]);
+      });
+
+      it.each([
+        ['false (500)', (r: TestRequest) => reply(r, FAIL(500)), false, TOASTS.getError],
+        ['false (404)', (r: TestRequest) => reply(r, FAIL(404)), false, TOASTS.getError],
+        ['a body that is not JSON', flushRaw('<html>portal</html>'), false, TOASTS.getError],
+        ['no answer', noAnswer, undefined, TOASTS.offline],
+        ['an error answer (503)', (r: TestRequest) => reply(r, FAIL(503)), 503, TOASTS.unavailable],
+        ['nothing (401)', (r: TestRequest) => reply(r, FAIL(401)), undefined, TOASTS.expired],
+      ] as const)('given %s yields a failure with its cause', async (_l, answer, cause, told) => {
+        const result = call(kit.api, kit);
+        answer(await nextRequest(kit.http));
+        const read = await result;
+        expect(isReadFailure(read)).toBe(true);
+        if (!isReadFailure(read)) return;
+        if (cause === 503) expect(isErrorAnswer(read.cause) && read.cause.status).toBe(503);
+        else expect(read.cause).toBe(cause);
+        expect(kit.toast.messages).toEqual([told]);
+      });
     });
 
     it.each([

@@ -1,7 +1,7 @@
-import type { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 
 import { type CategoryBuckets, USSDCategories, bucketOf, emptyBuckets } from './categories';
+import { entriesOf } from './content-list';
 import { EndpointCalls } from './endpoint-calls';
 import type {
   AdsBulkStatus,
@@ -32,6 +32,8 @@ import { type NavLike, type ToastLike, showToast } from './nav-toast';
 import { STORE_KEYS } from './session-store';
 import { TOASTS } from './transport';
 import {
+  type ListRead,
+  ReadFailure,
   type TransportResult,
   isDone,
   isErrorAnswer,
@@ -50,6 +52,15 @@ const POPUP_DURATION_OFFSET_HOURS = 3.5;
 
 function listOr<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * A list read's answer for its screen: a JSON null is a real empty answer, and a parsed answer that
+ * is no list counts as empty; every failure, no answer included, stays a failure.
+ */
+function listRead<T>(answer: TransportResult<T[]> | null): ListRead<T> {
+  if (answer === null) return [];
+  return isRecord(answer) ? listOr<T>(answer) : new ReadFailure(answer);
 }
 
 function nonEmptyListOr<T>(value: unknown): T[] {
@@ -219,9 +230,10 @@ export class ScreenData extends EndpointCalls {
     return (await this.homeGuard(nav, toast)) ? this.getVasServices(nav, toast) : undefined;
   }
 
-  async prepareCurrentServices(nav: Nav, toast: Toast): Promise<RelatedProduct[]> {
+  /** The line's services; a failed read, also one without an answer, is a `ReadFailure`. */
+  async prepareCurrentServices(nav: Nav, toast: Toast): Promise<ListRead<RelatedProduct>> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return listOr(await this.getCurrentServices(nav, toast));
+    return listRead(await this.getCurrentServices(nav, toast));
   }
 
   /** The line's white and black lists as the backend sends them; both empty on any failure. */
@@ -232,19 +244,19 @@ export class ScreenData extends EndpointCalls {
     return isRecord(lists) && typeof lists === 'object' && !Array.isArray(lists) ? lists : none;
   }
 
-  /** The list; false or the error answer as the call yielded them, so no failure reads as empty. */
-  async prepareMyPayments(
-    nav: Nav,
-    toast: Toast,
-  ): Promise<PaymentRecord[] | false | HttpErrorResponse> {
+  /**
+   * The payment history; a failed read, also one without an answer, is a `ReadFailure`, so that
+   * no failure reads as "no payments" to a subscriber about to pay again.
+   */
+  async prepareMyPayments(nav: Nav, toast: Toast): Promise<ListRead<PaymentRecord>> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    const answer = await this.getMyPayments(nav, toast);
-    return isFalse(answer) || isErrorAnswer(answer) ? answer : listOr(answer);
+    return listRead(await this.getMyPayments(nav, toast));
   }
 
+  /** The line's tickets; an entry that is no record is left out. */
   async prepareReport(nav: Nav, toast: Toast): Promise<TroubleTicket[]> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return nonEmptyListOr(await this.getTickets(nav, toast));
+    return entriesOf<TroubleTicket>(nonEmptyListOr(await this.getTickets(nav, toast)));
   }
 
   async prepareMyPackages(nav: Nav, toast: Toast): Promise<MyPackagesData> {

@@ -28,6 +28,22 @@ export function isRecord<T>(result: TransportResult<T> | null): result is T {
   return !isFalse(result) && !isErrorAnswer(result) && !isNothing(result);
 }
 
+/**
+ * A read that did not come through: a failed operation (`false`), an error answer, or no answer
+ * at all; `cause` is what the call yielded. It is no list, so no screen can take it for an empty
+ * one, and a screen shows neither data nor its empty-list text for it.
+ */
+export class ReadFailure {
+  constructor(readonly cause: false | HttpErrorResponse | undefined) {}
+}
+
+export function isReadFailure(value: unknown): value is ReadFailure {
+  return value instanceof ReadFailure;
+}
+
+/** What a preparing operation hands a list screen: the list, or the failure of its read. */
+export type ListRead<T> = T[] | ReadFailure;
+
 /** A record in which the backend says it carried out a change: its `status` is 1. */
 export function isAccepted(result: unknown): boolean {
   if (!isRecord(result) || typeof result !== 'object') return false;

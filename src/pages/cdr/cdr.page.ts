@@ -5,6 +5,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,6 +17,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
 
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
@@ -46,7 +49,8 @@ export const EARLIEST_DAY = '1385';
 /**
  * Requests for the call detail records of the current line, sent by e-mail: 1 the offer, 2 the
  * form with the confirmation code sent to the line, 3 the registered request with its follow-up
- * code. Before the backend has said whether a request is registered, no step shows.
+ * code. Before the backend has said whether a request is registered, no step shows; when it could
+ * not say, the subscriber may ask again.
  */
 @Component({
   selector: 'page-cdr',
@@ -67,6 +71,7 @@ export const EARLIEST_DAY = '1385';
     IonSelectOption,
     IonInput,
     IonButton,
+    IonIcon,
     TranslatePipe,
     PhoneNumberComponentModule,
     JalaliDatePickerComponent,
@@ -95,8 +100,10 @@ export class CdrPage implements OnInit {
       this.reqId.set('');
       this.code.set('');
     },
-    reread: () => this.load(),
+    reread: () => this.readState(),
   });
+  /** The state request failed: no step shows, only the way to ask for the state again. */
+  readonly stateFailed = signal(false);
 
   /** A kind is chosen and the period runs forward, up to today. */
   readonly canApprove = computed(
@@ -119,18 +126,33 @@ export class CdrPage implements OnInit {
     this.today = helper.jalaliToday();
     this.startDate = signal(this.today);
     this.endDate = signal(this.today);
+    addIcons({ refresh });
   }
 
   ngOnInit(): Promise<void> {
-    return this.load();
+    return this.readState();
   }
 
-  private async load(): Promise<void> {
+  /** Asks for the state once more, on the subscriber's tap after a failed state request. */
+  async tryAgain(): Promise<void> {
+    if (!this.stateFailed() || this.busy()) return;
+    this.busy.set(true);
+    try {
+      await this.readState();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** The line's request decides the step; never asked again but by the subscriber. */
+  private async readState(): Promise<void> {
     const state = await this.line.read(() =>
       this.loading.run('m14', () => this.api.prepareCDR(this.navCtrl, this.toastCtrl)),
     );
     // A failure has been told by the backend client; without the state no step is offered.
-    if (!isRecord(state) || typeof state !== 'object') return;
+    const known = isRecord(state) && typeof state === 'object';
+    this.stateFailed.set(!known);
+    if (!known) return;
     if (state.registered === true) {
       this.reqId.set(String(state.reqId ?? ''));
       this.steps.set(3);

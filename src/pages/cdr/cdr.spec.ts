@@ -35,7 +35,8 @@ class Toasts extends FakeToast {
   }
 }
 
-type Reply = { body?: unknown; status?: number };
+/** A JSON body with its status, or no answer at all (`lost`). */
+type Reply = { body?: unknown; status?: number; lost?: true };
 const OK = (body: unknown): Reply => ({ body });
 const FAIL = (status: number): Reply => ({ body: { message: 'x' }, status });
 const REGISTERED = OK({ registered: true, reqId: '4821907' });
@@ -82,8 +83,9 @@ describe('CdrPage', () => {
     return fixture.componentInstance;
   }
 
-  async function reply(request: TestRequest, { body, status = 200 }: Reply) {
-    request.flush(JSON.stringify(body), { status, statusText: 'S' });
+  async function reply(request: TestRequest, { body, status = 200, lost }: Reply) {
+    if (lost) request.error(new ProgressEvent('error'), { status: 0 });
+    else request.flush(JSON.stringify(body), { status, statusText: 'S' });
     await settle();
     await fixture.whenStable();
   }
@@ -103,6 +105,7 @@ describe('CdrPage', () => {
     el()
       .querySelector('ion-card.step')
       ?.className.match(/step-(\d)/)?.[1];
+  const tryAgain = () => el().querySelector<HTMLIonButtonElement>('.try-again ion-button');
 
   beforeEach(() => setUp());
 
@@ -122,8 +125,41 @@ describe('CdrPage', () => {
         expect(shownStep()).toBe(step ? String(step) : undefined);
         expect(toasts.messages).toEqual(told);
         expect(roots).toEqual(root);
+        // Without the state the subscriber is offered to ask again, and only then.
+        expect(tryAgain() !== null).toBe(step === 0);
       },
     );
+
+    it.each([
+      ['false (500)', FAIL(500)],
+      ['no answer', { lost: true }],
+    ] as [string, Reply][])(
+      'after %s asks for the state again only on a tap, once, and shows its step',
+      async (_case, failure) => {
+        const page = await open(failure);
+        await settle();
+        kit.http.expectNone(() => true);
+        tryAgain()!.click();
+        tryAgain()!.click();
+        const request = await nextRequest(kit.http);
+        expect(request.request.url).toBe(BASE + '/cdrrequest');
+        await reply(request, REGISTERED);
+        await vi.waitFor(() => expect(shownStep()).toBe('3'));
+        expect(page.reqId()).toBe('4821907');
+        expect(tryAgain()).toBeNull();
+        expect(loadingKeys).toEqual(['m14', 'm14']);
+        kit.http.expectNone(() => true);
+      },
+    );
+
+    it('a second failed state request still offers to ask again', async () => {
+      await open(FAIL(500));
+      tryAgain()!.click();
+      await reply(await nextRequest(kit.http), FAIL(404));
+      await vi.waitFor(() => expect(tryAgain()?.disabled).toBe(false));
+      expect(shownStep()).toBeUndefined();
+      expect(toasts.messages).toEqual([TOASTS.getError, TOASTS.getError]);
+    });
 
     it('draws the follow-up code that arrives after the await, with no extra trigger', async () => {
       await open(null);

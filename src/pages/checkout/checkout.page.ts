@@ -325,7 +325,7 @@ export class CheckoutPage implements OnInit {
   private async payThroughGateway(): Promise<void> {
     const outcome = await this.gateway.pay(this.paidFields(), this.bankId());
     if (outcome === 'paid') await this.done();
-    else if (outcome === 'unknown') this.outcomeUnknown.set(true);
+    else if (outcome === 'unknown' || outcome === 'session-ended') this.outcomeUnknown.set(true);
   }
 
   /** A package paid from the line's credit, or a free one activated. */

@@ -1,4 +1,4 @@
-import { Component, type OnInit, signal } from '@angular/core';
+import { Component, type OnInit, computed, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +19,7 @@ import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { LocalizedText, RelatedProduct } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { isAccepted, isRecord } from '../../core/transport-result';
+import { type ListRead, isAccepted, isReadFailure, isRecord } from '../../core/transport-result';
 
 /** A service is on while its `user.active` is true or "true"; anything else is off. */
 export function isActive(active: unknown): boolean {
@@ -55,8 +55,15 @@ export interface ToggleLike {
   styleUrl: './current-services.page.scss',
 })
 export class CurrentServicesPage implements OnInit {
-  /** Nothing until the list has come. */
-  readonly services = signal<RelatedProduct[] | undefined>(undefined);
+  /** Nothing until the list has come; a failed read shows neither cards nor the empty text. */
+  readonly services = signal<ListRead<RelatedProduct> | undefined>(undefined);
+  /** The cards to draw. */
+  readonly shown = computed(() => {
+    const services = this.services();
+    return Array.isArray(services) ? services : [];
+  });
+  /** The line has no services to show (also while the list is on its way). */
+  readonly isEmpty = computed(() => !isReadFailure(this.services()) && this.shown().length === 0);
   /** A switch request is on its way: every toggle waits for its answer. */
   readonly busy = signal(false);
   readonly lang: keyof LocalizedText;
@@ -116,7 +123,9 @@ export class CurrentServicesPage implements OnInit {
       );
       if (isAccepted(result)) {
         const changed = { ...record, user: { ...record.user, active: !wasOn } };
-        this.services.update((list) => list?.map((r) => (r === record ? changed : r)));
+        this.services.update((list) =>
+          Array.isArray(list) ? list.map((r) => (r === record ? changed : r)) : list,
+        );
         void this.toastCtrl.say('m19');
         return;
       }

@@ -34,10 +34,12 @@ const product = (code: string, active: unknown): RelatedProduct => ({
   user: { active: active as boolean },
 });
 
-type Answer = { body: unknown; status?: number };
+/** A JSON body with its status, a body as it comes (`raw`), or no answer at all (`lost`). */
+type Answer = { body?: unknown; status?: number; raw?: string; lost?: true };
 
-async function answer(request: TestRequest, { body, status = 200 }: Answer) {
-  request.flush(JSON.stringify(body), { status, statusText: 'S' });
+async function answer(request: TestRequest, { body, status = 200, raw, lost }: Answer) {
+  if (lost) request.error(new ProgressEvent('error'), { status: 0 });
+  else request.flush(raw ?? JSON.stringify(body), { status, statusText: 'S' });
   await settle();
 }
 
@@ -89,12 +91,26 @@ describe('CurrentServicesPage', () => {
   it.each<[string, Answer]>([
     ['an empty list', { body: [] }],
     ['null', { body: null }],
-    ['false (500)', { body: {}, status: 500 }],
     ['a record that is no list', { body: { code: 'A' } }],
   ])('shows w187 for %s', async (_case, list) => {
-    const { nodata, toggles } = await open(list);
+    const { nodata, toggles, toasts } = await open(list);
     expect(nodata()).toBe(TABLES.en.w187);
     expect(toggles()).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
+  // w187 would tell a subscriber whose line has services that it has none.
+  it.each<[string, Answer, string]>([
+    ['false (500)', { body: {}, status: 500 }, TOASTS.getError],
+    ['false (404)', { body: {}, status: 404 }, TOASTS.getError],
+    ['a body that is not JSON', { raw: '<html>portal</html>' }, TOASTS.getError],
+    ['no answer', { lost: true }, TOASTS.offline],
+  ])('after %s shows neither cards nor w187, only the one toast', async (_case, list, told) => {
+    const { nodata, toggles, toasts, el } = await open(list);
+    expect(toggles()).toHaveLength(0);
+    expect(el.querySelector('ion-card')).toBeNull();
+    expect(nodata()).toBeNull();
+    expect(toasts).toEqual([told]);
   });
 
   it.each<[string, unknown, string, string]>([

@@ -13,7 +13,7 @@ import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ApiProvider } from '../../core/api.provider';
-import { contentList } from '../../core/content-list';
+import { contentList, hasLocalized } from '../../core/content-list';
 import { LoadingService } from '../../core/loading.service';
 import type { FaqCategory, FaqEntry } from '../../core/models';
 
@@ -48,7 +48,9 @@ export class FaqCatPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.cats.set(
-      await this.loadingService.run('w47', () => contentList(this.api.getFaqCats(this.lang))),
+      await this.loadingService.run('w47', () =>
+        contentList(this.api.getFaqCats(this.lang), hasLocalized('category')),
+      ),
     );
   }
 

@@ -61,4 +61,13 @@ describe('FaqCatPage', () => {
     expect(el.querySelectorAll('ion-content ion-item')).toHaveLength(0);
     expect(document.querySelector('ion-toast')).toBeNull();
   });
+
+  it('skips categories that are null or lack a name, and lists the others', async () => {
+    const { fixture, request, el } = await open('en');
+    request.flush([null, CATS[0], { data: [] }, 'text', CATS[1]]);
+    await vi.waitFor(() => expect(fixture.componentInstance.cats()).toHaveLength(2));
+    await fixture.whenStable();
+    const names = Array.from(el.querySelectorAll('.card-title')).map((t) => t.textContent);
+    expect(names).toEqual(CATS.map((c) => c.category!.en));
+  });
 });

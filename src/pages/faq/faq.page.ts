@@ -11,7 +11,7 @@ import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { SearchHeaderComponent } from '../../components/search-header/search-header.component';
 import { ApiProvider } from '../../core/api.provider';
-import { inputText } from '../../core/content-list';
+import { entriesOf, hasLocalized, inputText } from '../../core/content-list';
 import { LoadingService } from '../../core/loading.service';
 import type { FaqEntry } from '../../core/models';
 import { searchList, textOfMarkup } from '../../core/search';
@@ -41,7 +41,7 @@ export class FaqPage {
   ) {
     const data: unknown = navParams.get('data');
     const lang = this.lang;
-    this.all = (Array.isArray(data) ? (data as FaqEntry[]) : []).map((faq) => ({
+    this.all = entriesOf<FaqEntry>(data, hasLocalized('question')).map((faq) => ({
       faq,
       texts: [faq?.question?.[lang] ?? '', textOfMarkup(faq?.answer?.[lang])],
     }));

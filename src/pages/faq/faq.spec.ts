@@ -68,4 +68,12 @@ describe('FaqPage', () => {
     (el.querySelectorAll('ion-content ion-item')[1] as HTMLElement).click();
     expect(openModal).toHaveBeenCalledWith('FaqModalPage', { faq: FAQS[1] });
   });
+
+  it('skips questions that are null or lack a question, and lists and searches the others', async () => {
+    const data = [null, FAQS[0], { answer: { fa: 'x', en: 'x' } }, 'text', FAQS[1]];
+    const { questions, type } = await open('en', { data, title: 'x' });
+    expect(questions()).toEqual(FAQS.map((f) => f.question!.en));
+    await type('ten');
+    expect(questions()).toEqual([FAQS[1].question!.en]);
+  });
 });

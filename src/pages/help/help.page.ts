@@ -10,7 +10,7 @@ import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { SearchHeaderComponent } from '../../components/search-header/search-header.component';
 import { ApiProvider } from '../../core/api.provider';
-import { contentList, inputText } from '../../core/content-list';
+import { contentList, hasLocalized, inputText } from '../../core/content-list';
 import { LoadingService } from '../../core/loading.service';
 import type { HelpTopic } from '../../core/models';
 import { searchList, textOfMarkup } from '../../core/search';
@@ -40,7 +40,7 @@ export class HelpPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const topics = await this.loadingService.run('w47', () =>
-      contentList(this.api.getHelps(this.lang)),
+      contentList(this.api.getHelps(this.lang), hasLocalized('title')),
     );
     const lang = this.lang;
     this.all.set(

@@ -126,4 +126,13 @@ describe('HelpPage', () => {
     expect(openModal).toHaveBeenCalledWith('HelpModalPage', { help: TOPICS[1] });
     expect(fixture.componentInstance.search()).toBe('password');
   });
+
+  it('skips topics that are null or lack a title, and lists and searches the others', async () => {
+    const { request, fixture, el } = await open('en');
+    request.flush([null, TOPICS[0], { body: { fa: 'x', en: 'x' } }, 'text', 7, TOPICS[1]]);
+    const shown = [TOPICS[0].title!.en, TOPICS[1].title!.en];
+    await vi.waitFor(() => expect(titles(el)).toEqual(shown));
+    await type(fixture, 'password');
+    expect(titles(el)).toEqual([TOPICS[1].title!.en]);
+  });
 });

@@ -189,7 +189,8 @@ export class IncreaseCreditPage implements OnInit {
       ],
       this.bankId(),
     );
-    // After a payment whose outcome is not known, paying again at once could pay twice.
+    // After a payment whose outcome is not known, paying again at once could pay twice. A status
+    // check that ended the session ("session-ended") has left for the start screen: it stays.
     if (outcome === 'paid' || outcome === 'unknown') await this.navCtrl.setRoot('DashboardPage');
   }
 

@@ -1,8 +1,10 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { NavService } from '../../app/nav.service';
+import { InAppBrowserService } from '../../core/device';
 import { GatewayPayment, type GatewayOutcome } from '../../core/gateway-payment';
 import type { CreditLimits } from '../../core/models';
 import { type Lang, TABLES, setUpScreen } from '../../core/testing';
@@ -95,6 +97,9 @@ describe('IncreaseCreditPage', () => {
   let toast: FakeToasts;
   let bed: ReturnType<typeof setUpScreen>;
   let gateway: { busy: ReturnType<typeof vi.fn>; pay: ReturnType<typeof vi.fn> } | undefined;
+  /** The bank pages opened and the alerts shown, where the real gateway payment runs. */
+  let visited: string[];
+  let alerts: string[];
 
   afterEach(() => fixture?.destroy());
 
@@ -118,11 +123,21 @@ describe('IncreaseCreditPage', () => {
     gateway = opts.outcome
       ? { busy: vi.fn(() => false), pay: vi.fn(() => Promise.resolve(opts.outcome)) }
       : undefined;
+    visited = [];
+    alerts = [];
+    // The subscriber leaves the bank's page at once.
+    const browser = { visit: (url: string) => Promise.resolve(visited.push(url) > 0) };
+    const alertCtrl = {
+      create: (o: { message: string }) =>
+        Promise.resolve({ present: () => Promise.resolve(void alerts.push(o.message)) }),
+    };
     bed = setUpScreen({
       lang: opts.lang ?? 'en',
       providers: [
         { provide: NavService, useValue: nav },
         { provide: ToastService, useValue: toast },
+        { provide: InAppBrowserService, useValue: browser },
+        { provide: AlertController, useValue: alertCtrl },
         ...(gateway ? [{ provide: GatewayPayment, useValue: gateway }] : []),
       ],
     });
@@ -269,6 +284,39 @@ describe('IncreaseCreditPage', () => {
         );
         await fixture.whenStable();
         expect(nav.setRoot.mock.calls).toEqual(leaves ? [['DashboardPage']] : []);
+      },
+    );
+
+    // The real gateway payment, its status check answered as the backend would.
+    it.each([
+      ['expired session', 401, ['HomePage'], TOASTS.expired],
+      ['outdated app', 410, ['HomePage'], TOASTS.outdated],
+      ['maintenance', 503, ['HomePage'], TOASTS.unavailable],
+      ['still pending', 200, ['DashboardPage'], undefined],
+      ['server error', 500, ['DashboardPage'], TOASTS.getError],
+    ] as const)(
+      'a status check answered %s (%i) makes %j the root',
+      async (_case, status, roots, told) => {
+        await open();
+        await accept('increase');
+        await type('.amount-input', '300000');
+        button('ion-button.pay').click();
+        await answer('/payments', {
+          success: true,
+          url: 'https://bank.example/pay/o-1',
+          orderId: 'o-1',
+          refId: 'r-1',
+        });
+        await answer('/payments/check/o-1/r-1', { state: 'pending' }, status);
+        await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalled());
+        await vi.waitFor(() => expect(page().paying()).toBe(false));
+        await fixture.whenStable();
+        expect(visited).toEqual(['https://bank.example/pay/o-1']);
+        expect(nav.setRoot.mock.calls).toEqual(roots.map((name) => [name]));
+        if (told) expect(toast.messages).toContain(told);
+        // Signed out or not, the subscriber is told to look before paying again.
+        expect(alerts).toHaveLength(1);
+        bed.http.expectNone(() => true);
       },
     );
 

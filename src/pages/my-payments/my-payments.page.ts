@@ -27,7 +27,7 @@ import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import { PAYMENTS_PAGE_SIZE, type PaymentRecord } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import type { TransportResult } from '../../core/transport-result';
+import type { ReadFailure, TransportResult } from '../../core/transport-result';
 
 /** The first day the history reaches back to. */
 export const HISTORY_START = '1385-01-01';
@@ -35,7 +35,7 @@ export const HISTORY_START = '1385-01-01';
 /** What the screen needs of the infinite scrolling's event: the way to end its spinner. */
 type ScrollEvent = { target: Pick<HTMLIonInfiniteScrollElement, 'complete'> };
 
-type Answer = TransportResult<PaymentRecord[]>;
+type Answer = TransportResult<PaymentRecord[]> | ReadFailure;
 
 /**
  * The payment history of the current line: the payments of a period chosen with two Persian-

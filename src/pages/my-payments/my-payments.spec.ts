@@ -39,7 +39,8 @@ function payment(name: string, date = '2026-12-28 19:42:10', amount: unknown = '
 }
 const many = (n: number, tag: string) => Array.from({ length: n }, (_, i) => payment(`${tag}${i}`));
 
-type Reply = { body?: unknown; status?: number };
+/** A JSON body with its status, a body as it comes (`raw`), or no answer at all (`lost`). */
+type Reply = { body?: unknown; status?: number; raw?: string; lost?: true };
 const OK = (body: unknown): Reply => ({ body });
 const FAIL = (status: number): Reply => ({ body: { message: 'x' }, status });
 
@@ -71,8 +72,9 @@ describe('MyPaymentsPage', () => {
     });
   });
 
-  async function reply(request: TestRequest, { body, status = 200 }: Reply) {
-    request.flush(JSON.stringify(body), { status, statusText: 'S' });
+  async function reply(request: TestRequest, { body, status = 200, raw, lost }: Reply) {
+    if (lost) request.error(new ProgressEvent('error'), { status: 0 });
+    else request.flush(raw ?? JSON.stringify(body), { status, statusText: 'S' });
     await settle();
     await fixture.whenStable();
   }
@@ -102,9 +104,14 @@ describe('MyPaymentsPage', () => {
     it.each([
       ['a list', OK([payment('a'), payment('b')]), ['a', 'b'], undefined, []],
       ['an empty list', OK([]), [], TABLES.en.w44, []],
+      ['JSON null', { raw: 'null' }, [], TABLES.en.w44, []],
+      // "No item found." would invite a subscriber checking a payment to pay again.
       ['false (500)', FAIL(500), [], undefined, [TOASTS.getError]],
+      ['false (404)', FAIL(404), [], undefined, [TOASTS.getError]],
+      ['a body that is not JSON', { raw: '<html>portal</html>' }, [], undefined, [TOASTS.getError]],
+      ['no answer', { lost: true }, [], undefined, [TOASTS.offline]],
       ['an error answer (503)', FAIL(503), [], undefined, [TOASTS.unavailable]],
-      ['nothing (401)', FAIL(401), [], TABLES.en.w44, [TOASTS.expired]],
+      ['nothing (401)', FAIL(401), [], undefined, [TOASTS.expired]],
     ] as [string, Reply, string[], string | undefined, string[]][])(
       'given %s shows the cards %j and the empty text %j',
       async (_case, answer, shown, empty, told) => {

@@ -13,7 +13,7 @@ import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
-import { contentList } from '../../core/content-list';
+import { contentList, hasLocalized } from '../../core/content-list';
 import { LoadingService } from '../../core/loading.service';
 import type { NewsItem } from '../../core/models';
 
@@ -48,7 +48,9 @@ export class NewsPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.news.set(
-      await this.loadingService.run('w47', () => contentList(this.api.getNews(this.lang))),
+      await this.loadingService.run('w47', () =>
+        contentList(this.api.getNews(this.lang), hasLocalized('title')),
+      ),
     );
   }
 

@@ -76,4 +76,13 @@ describe('NewsPage', () => {
     await fixture.whenStable();
     expect(el.querySelectorAll('.news-card')).toHaveLength(0);
   });
+
+  it('skips items that are null or lack a title, and shows the others', async () => {
+    const { fixture, request, el } = await open('en');
+    request.flush([null, NEWS[0], { image: 'x.png', updatedAt: '2026-12-01' }, 'text', NEWS[1]]);
+    await vi.waitFor(() => expect(el.querySelectorAll('.news-card')).toHaveLength(2));
+    await fixture.whenStable();
+    const titles = Array.from(el.querySelectorAll('.newsTitle')).map((t) => t.textContent);
+    expect(titles).toEqual([NEWS[0].title!.en, NEWS[1].title!.en]);
+  });
 });
