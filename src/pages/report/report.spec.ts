@@ -211,9 +211,11 @@ describe('ReportPage', () => {
     it('skips tickets that are null or not records', async () => {
       const ticket = { TicketsNumber: '7', TicketStatus: 'Open', TicketsProblemType: 2 };
       const { el } = await open([null, ticket, 5]);
-      expect(cards(el).map((c) => [c.number, c.status, c.reason])).toEqual([
-        ['7', 'Open', 'Mobile internet'],
-      ]);
+      await vi.waitFor(() =>
+        expect(cards(el).map((c) => [c.number, c.status, c.reason])).toEqual([
+          ['7', 'Open', 'Mobile internet'],
+        ]),
+      );
     });
 
     it('without a cached home record ends the session and shows no ticket', async () => {
