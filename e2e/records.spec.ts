@@ -106,7 +106,10 @@ test.describe('records: call detail records and the payment history', () => {
       await screen.locator('.code-input input').fill('13579');
       await screen.locator('.approve').click();
       await expect(toast(page)).toContainText(t.m19);
-      await expect(screen.locator('.step-3 .req-id')).toHaveText(/^\d+$/);
+      // The follow-up code in the digits of the interface language.
+      await expect(screen.locator('.step-3 .req-id')).toHaveText(
+        lang === 'fa' ? /^[۰-۹]+$/ : /^\d+$/,
+      );
       await shot(page, `cdr-3-${lang}`);
 
       await screen.locator('.cancel-request').click();

@@ -91,6 +91,8 @@ export class CdrPage implements OnInit {
   readonly reason = signal<string>('A');
   readonly code = signal('');
   readonly reqId = signal('');
+  /** The follow-up code as the interface language writes digits. */
+  readonly shownReqId = computed(() => this.helper.localDigits(this.reqId()));
   /** A request is on its way: every button that sends waits for its answer. */
   readonly busy = signal(false);
   /** Another line's request, and the steps towards it, never show under the current line. */

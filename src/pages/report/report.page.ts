@@ -26,6 +26,7 @@ import { BackButtonComponent } from '../../components/back-button/back-button.co
 import { ApiProvider } from '../../core/api.provider';
 import { inputText } from '../../core/content-list';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { TicketReason, TroubleTicket } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -81,13 +82,18 @@ export class ReportPage implements OnInit {
   readonly reasons: readonly TicketReason[] = TICKET_REASONS;
   readonly reason = signal<TicketReason['id'] | undefined>(undefined);
   readonly description = signal('');
-  /** The current line as the backend client publishes it, shown with its leading 0. */
+  /** The current line as the backend client publishes it: its 10 digits, as the language writes them. */
   readonly number: () => string;
   private readonly sending = signal(false);
   readonly canSend = computed(
     () => !this.sending() && isTicketReady(this.reason(), this.description()),
   );
   private readonly helper = inject(Helper);
+  /** Another line's tickets never show under the current line. */
+  private readonly line = followCurrentLine({
+    forget: () => this.tickets.set([]),
+    reread: () => this.ngOnInit(),
+  });
 
   constructor(
     private readonly navCtrl: NavService,
@@ -98,13 +104,15 @@ export class ReportPage implements OnInit {
     private readonly toastCtrl: ToastService,
   ) {
     const line = toSignal(api.MSISDN$, { initialValue: '' });
-    this.number = computed(() => (line() ? this.displayDigits('0' + line()) : ''));
+    this.number = computed(() => this.helper.localDigits(line()));
   }
 
   async ngOnInit(): Promise<void> {
-    await this.loadingService.run('w47', async () => {
-      this.tickets.set(await this.loadTickets());
-    });
+    await this.line.read(() =>
+      this.loadingService.run('w47', async () => {
+        this.tickets.set(await this.loadTickets());
+      }),
+    );
   }
 
   readonly index = (i: number) => i;
@@ -164,7 +172,8 @@ export class ReportPage implements OnInit {
     return this.api.prepareReport(this.navCtrl, this.toastCtrl);
   }
 
-  private displayDigits(value: string): string {
-    return this.lang === 'fa' ? this.helper.convertToArabicNumber(value) : value;
+  /** A ticket's number as the interface language writes digits. */
+  displayDigits(value: unknown): string {
+    return this.helper.localDigits(value);
   }
 }

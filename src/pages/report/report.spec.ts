@@ -246,13 +246,13 @@ describe('ReportPage', () => {
     }
 
     it.each([
-      ['fa', 'اینترنت همراه', '۰۹۱۲۱۱۱۱۱۱۱'],
-      ['en', 'Mobile internet', '09121111111'],
-    ] as const)('lists the line`s tickets in %s', async (lang, reason, line) => {
+      ['fa', 'اینترنت همراه', '۱۴۰۵۰۹-۱۰۲۱', '۹۱۲۱۱۱۱۱۱۱'],
+      ['en', 'Mobile internet', '140509-1021', '9121111111'],
+    ] as const)('lists the line`s tickets in %s', async (lang, reason, number, line) => {
       const { el } = await open(lang);
       const [first, second] = cards(el);
       expect(first).toEqual({
-        number: '140509-1021',
+        number,
         status: 'Closed',
         reason,
         line,
