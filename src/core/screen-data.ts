@@ -56,11 +56,12 @@ function listOr<T>(value: unknown): T[] {
 
 /**
  * A list read's answer for its screen: a JSON null is a real empty answer, and a parsed answer that
- * is no list counts as empty; every failure, no answer included, stays a failure.
+ * is no list counts as empty, and entries that are not records are skipped; every failure, no
+ * answer included, stays a failure.
  */
 function listRead<T>(answer: TransportResult<T[]> | null): ListRead<T> {
   if (answer === null) return [];
-  return isRecord(answer) ? listOr<T>(answer) : new ReadFailure(answer);
+  return isRecord(answer) ? entriesOf<T>(answer) : new ReadFailure(answer);
 }
 
 function nonEmptyListOr<T>(value: unknown): T[] {

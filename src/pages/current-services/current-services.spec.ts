@@ -88,6 +88,13 @@ describe('CurrentServicesPage', () => {
     expect(nodata()).toBeNull();
   });
 
+  it('skips entries that are null or not records, and draws the others', async () => {
+    const { toggles } = await open({ body: [null, product('A', true), 7, product('B', false)] });
+    await vi.waitFor(() =>
+      expect(toggles().map((t) => t.textContent?.trim())).toEqual(['Service A', 'Service B']),
+    );
+  });
+
   it.each<[string, Answer]>([
     ['an empty list', { body: [] }],
     ['null', { body: null }],

@@ -22,6 +22,7 @@ import { JalaliDatePickerComponent } from '../../components/jalali-date-picker/j
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
+import { isEntry } from '../../core/content-list';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
@@ -71,6 +72,8 @@ export class MyPaymentsPage implements OnInit {
   readonly today: string;
 
   readonly payments = signal<PaymentRecord[]>([]);
+  /** The payments a card can be drawn for; the pages' offsets still count every entry received. */
+  readonly cards = computed(() => this.payments().filter((p): p is PaymentRecord => isEntry(p)));
   readonly startDate = signal(HISTORY_START);
   readonly endDate = signal('');
   /** The last list request failed: neither cards nor the empty-list text show. */

@@ -104,6 +104,13 @@ describe('MyPaymentsPage', () => {
     it.each([
       ['a list', OK([payment('a'), payment('b')]), ['a', 'b'], undefined, []],
       ['an empty list', OK([]), [], TABLES.en.w44, []],
+      [
+        'a list with entries that are no records',
+        OK([null, payment('a'), 3]),
+        ['a'],
+        undefined,
+        [],
+      ],
       ['JSON null', { raw: 'null' }, [], TABLES.en.w44, []],
       // "No item found." would invite a subscriber checking a payment to pay again.
       ['false (500)', FAIL(500), [], undefined, [TOASTS.getError]],
@@ -119,7 +126,7 @@ describe('MyPaymentsPage', () => {
         expect(names()).toEqual(shown);
         expect(emptyText()).toBe(empty);
         expect(toast.messages).toEqual(told);
-        expect(page.payments().every((p) => typeof p === 'object')).toBe(true);
+        expect(page.cards().every((p) => typeof p === 'object' && p !== null)).toBe(true);
       },
     );
 
