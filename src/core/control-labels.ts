@@ -8,15 +8,16 @@ const LABELS = {
   add: { fa: 'افزودن', en: 'Add' },
   remove: { fa: 'کم کردن', en: 'Remove' },
   delete: { fa: 'حذف', en: 'Delete' },
+  back: { fa: 'بازگشت', en: 'Back' },
+  close: { fa: 'بستن', en: 'Close' },
+  tryAgain: { fa: 'تلاش دوباره', en: 'Try again' },
+  refresh: { fa: 'به‌روزرسانی', en: 'Refresh' },
 } as const satisfies Record<string, LocalizedText>;
 
 export type ControlLabels = { readonly [name in keyof typeof LABELS]: string };
 
 /** The accessible names in one language. */
 export function controlLabels(lang: keyof LocalizedText): ControlLabels {
-  return {
-    add: LABELS.add[lang],
-    remove: LABELS.remove[lang],
-    delete: LABELS.delete[lang],
-  };
+  const names = Object.keys(LABELS) as (keyof typeof LABELS)[];
+  return Object.fromEntries(names.map((name) => [name, LABELS[name][lang]])) as ControlLabels;
 }

@@ -12,7 +12,9 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 
+import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
+import { controlLabels } from '../../core/control-labels';
 
 /**
  * The back button of a pushed screen's bar: leaves the screen, and is hidden on a screen with
@@ -23,7 +25,7 @@ import { NavService } from '../../app/nav.service';
   imports: [IonButton, IonIcon],
   template: `
     @if (canGoBack()) {
-      <ion-button class="back-button" aria-label="back" (click)="nav.pop()">
+      <ion-button class="back-button" [attr.aria-label]="label" (click)="nav.pop()">
         <ion-icon slot="icon-only" [name]="icon" [flipRtl]="true"></ion-icon>
       </ion-button>
     }
@@ -33,6 +35,7 @@ export class BackButtonComponent implements AfterViewInit {
   readonly nav = inject(NavService);
   readonly icon = inject(Platform).is('ios') ? 'chevron-back' : 'arrow-back';
   readonly canGoBack = signal(false);
+  readonly label = controlLabels(inject(LanguageService).current).back;
 
   constructor() {
     addIcons({ arrowBack, chevronBack });

@@ -6,6 +6,9 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { chevronDown, close } from 'ionicons/icons';
 
+import { LanguageService } from '../../app/language.service';
+import { controlLabels } from '../../core/control-labels';
+
 /**
  * The close button at the start of a modal screen's toolbar: a down arrow on iOS, a cross
  * elsewhere. The screen handles `closed` with its `dismiss()`. With `plain` it is a toolbar button
@@ -18,7 +21,7 @@ import { chevronDown, close } from 'ionicons/icons';
     <ion-buttons>
       <ion-button
         (click)="closed.emit()"
-        aria-label="close"
+        [attr.aria-label]="label"
         class="modal-close"
         [class.dismiss-modal-ios]="!plain()"
       >
@@ -31,6 +34,7 @@ export class ModalCloseComponent {
   readonly closed = output<void>();
   readonly plain = input(false, { transform: booleanAttribute });
   readonly icon = inject(Platform).is('ios') ? 'chevron-down' : 'close';
+  readonly label = controlLabels(inject(LanguageService).current).close;
 
   constructor() {
     addIcons({ chevronDown, close });

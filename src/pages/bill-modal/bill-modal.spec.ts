@@ -33,10 +33,15 @@ describe('BillModalPage', () => {
     expect(rows).toEqual([]);
   });
 
-  it.each(['en', 'fa'] as const)('heads the columns with their names (%s)', async (lang) => {
+  it.each([
+    ['en', 'Close'],
+    ['fa', 'بستن'],
+  ] as const)('heads the columns with their names (%s)', async (lang, close) => {
     const { el } = await open([item('VOICE', 60)], true, lang);
     const head = Array.from(el.querySelectorAll('.head .row > div')).map((c) => c.textContent);
     expect(head).toEqual([TABLES[lang].w61, TABLES[lang].w63, TABLES[lang].w64]);
+    // The icon-only close button is named in the interface language.
+    expect(el.querySelector('modal-close ion-button')?.getAttribute('aria-label')).toBe(close);
   });
 
   // [AcctItemType, Usage] -> name, usage as shown in English

@@ -1,4 +1,11 @@
-import { Component, type OnInit, type WritableSignal, computed, signal } from '@angular/core';
+import {
+  Component,
+  type OnInit,
+  type WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,11 +27,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 
+import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { JalaliDatePickerComponent } from '../../components/jalali-date-picker/jalali-date-picker.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
+import { controlLabels } from '../../core/control-labels';
 import { toAsciiDigits } from '../../core/digits';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
@@ -90,6 +99,7 @@ export class CdrPage implements OnInit {
   readonly endDate: WritableSignal<string>;
   readonly reason = signal<string>('A');
   readonly code = signal('');
+  readonly labels = controlLabels(inject(LanguageService).current);
   readonly reqId = signal('');
   /** The follow-up code as the interface language writes digits. */
   readonly shownReqId = computed(() => this.helper.localDigits(this.reqId()));

@@ -13,6 +13,7 @@ import { BackButtonComponent } from '../../components/back-button/back-button.co
 import { MapSearchComponent } from '../../components/map-view/map-search.component';
 import { IRAN, MapScreen, type MapSearchResult } from '../../components/map-view/map-view';
 import { ApiProvider } from '../../core/api.provider';
+import { controlLabels } from '../../core/control-labels';
 import { searchForm, searchList } from '../../core/search';
 import { PLACES, type Place } from './places';
 
@@ -34,6 +35,7 @@ import { PLACES, type Place } from './places';
 })
 export class CoveragePage extends MapScreen {
   readonly lang = inject(LanguageService).current;
+  readonly labels = controlLabels(this.lang);
   /** The places found, a name typed in full first. */
   readonly matches = computed((): MapSearchResult<Place>[] => {
     const query = searchForm(this.query());

@@ -23,6 +23,7 @@ import { ProgressRingComponent } from '../../components/progress-ring/progress-r
 import { ProgressRingConfig } from '../../components/progress-ring/progress-ring.config';
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
+import { controlLabels } from '../../core/control-labels';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import { BALANCE_LISTS, type BalanceEntry, type HomeData } from '../../core/models';
@@ -181,6 +182,7 @@ export class DashboardPage implements OnInit {
 
   /** The formatter writes in the current language: the ring texts follow it. */
   private readonly lang = inject(LanguageService).lang;
+  readonly labels = controlLabels(inject(LanguageService).current);
 
   /** The internet ring's bold line: the unlimited form keeps the number and drops the unit. */
   readonly internetLeft = computed(() => {

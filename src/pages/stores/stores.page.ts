@@ -20,6 +20,7 @@ import {
   placeOf,
 } from '../../components/map-view/map-view';
 import { ApiProvider } from '../../core/api.provider';
+import { controlLabels } from '../../core/control-labels';
 import { contentList } from '../../core/content-list';
 import { MapsAppService, PositionService } from '../../core/device';
 import { LoadingService } from '../../core/loading.service';
@@ -60,6 +61,7 @@ const SEARCH_RESULTS = 6;
 })
 export class StoresPage extends MapScreen {
   readonly lang = inject(LanguageService).current;
+  readonly labels = controlLabels(this.lang);
   /** The stores with a place the map can show, in the order of the answer. */
   readonly stores = signal<PlacedStore[]>([]);
   readonly matches = computed((): MapSearchResult<PlacedStore>[] => {
