@@ -30,6 +30,7 @@ test.describe('start-up', () => {
             button: button?.textContent?.trim(),
             footer: document.querySelector('page-home #nav')?.textContent?.replace(/\s+/g, ''),
             dir: document.documentElement.dir,
+            webFont: document.documentElement.classList.contains('web-font'),
           };
         };
         requestAnimationFrame(look);
@@ -45,7 +46,11 @@ test.describe('start-up', () => {
         button: table['w15'],
         footer: (table['w16'] + table['w17']).replace(/\s+/g, ''),
         dir,
+        // Drawn first in the device's own font; the web font follows.
+        webFont: false,
       });
+      await expect(page.locator('html')).toHaveClass(/\bweb-font\b/);
+      await expect(page.locator('#login_title h1')).toHaveCSS('font-family', /^Vazirmatn,/);
     });
   }
 

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { firstValueFrom } from 'rxjs';
 import { Config } from '@ionic/angular/config';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +33,11 @@ import { HomePage } from '../pages/home/home.page';
 import { LanguageService } from './language.service';
 import { type MenuItem, visibleMenuItems } from './menu';
 import { NavService, START_SCREEN_NAME } from './nav.service';
+
+/** On the document's root: its texts take the web font (see global.scss). */
+export const WEB_FONT_CLASS = 'web-font';
+/** The web font comes at the latest this long after the start, should the first screen not. */
+const WEB_FONT_WAIT_MS = 3000;
 
 @Component({
   selector: 'app-root',
@@ -120,10 +126,24 @@ export class AppComponent {
       const first = await this.content.getByIndex(0);
       if (first?.component === HomePage) this.signedIn.set(false);
     });
+    const firstScreen = firstValueFrom(this.content.ionNavDidChange);
     await this.nav.openAddressedScreen(this.startAddress);
+    void this.useWebFontOnceDrawn(firstScreen);
     await this.statusBar.setUp();
     await this.splashScreen.hide();
     await this.network.onDisconnect(() => void this.showDisconnected());
+  }
+
+  /**
+   * Texts take the web font once the first screen has been drawn in the device's own: laid out
+   * while the font is still on its way, the first screen took far longer to draw.
+   */
+  private async useWebFontOnceDrawn(shown: Promise<unknown>): Promise<void> {
+    const late = new Promise((resolve) => setTimeout(resolve, WEB_FONT_WAIT_MS));
+    await Promise.race([shown, late]).catch(() => undefined);
+    requestAnimationFrame(() =>
+      setTimeout(() => document.documentElement.classList.add(WEB_FONT_CLASS)),
+    );
   }
 
   private showDisconnected(): Promise<void> {
