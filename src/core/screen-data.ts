@@ -257,7 +257,7 @@ export class ScreenData extends EndpointCalls {
   /** The line's tickets; an entry that is no record is left out. */
   async prepareReport(nav: Nav, toast: Toast): Promise<TroubleTicket[]> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return entriesOf<TroubleTicket>(nonEmptyListOr(await this.getTickets(nav, toast)));
+    return entriesOf<TroubleTicket>(await this.getTickets(nav, toast));
   }
 
   async prepareMyPackages(nav: Nav, toast: Toast): Promise<MyPackagesData> {

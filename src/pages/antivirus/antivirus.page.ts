@@ -9,13 +9,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
+import { NavigationParams } from '../../app/navigation-params';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { SystemBrowserService } from '../../core/device';
 import { ANTIVIRUS_DOWNLOADS } from '../../environments/outside-pages';

@@ -10,9 +10,9 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { NavigationParams } from '../../app/navigation-params';
 import { ToastService } from '../../core/toast.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';

@@ -1,9 +1,9 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavigationParams } from '../../app/navigation-params';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavService } from '../../app/nav.service';
+import { NavigationParams } from '../../app/navigation-params';
 import { ApiProvider } from '../../core/api.provider';
 import type { MemoryKeyValueStore } from '../../core/key-value-store';
 import { setUpScreen } from '../../core/testing';

@@ -9,10 +9,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavigationParams } from '../../app/navigation-params';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { NavigationParams } from '../../app/navigation-params';
 import { ToastService } from '../../core/toast.service';
 import { LanguageService } from '../../app/language.service';
 import { ModalService } from '../../app/modal.service';

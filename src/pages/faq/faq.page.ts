@@ -4,11 +4,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavigationParams } from '../../app/navigation-params';
 import { TranslateService } from '@ngx-translate/core';
 
 import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
+import { NavigationParams } from '../../app/navigation-params';
 import { SearchHeaderComponent } from '../../components/search-header/search-header.component';
 import { ApiProvider } from '../../core/api.provider';
 import { entriesOf, hasLocalized, inputText } from '../../core/content-list';

@@ -12,11 +12,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
+import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { JalaliDatePickerComponent } from '../../components/jalali-date-picker/jalali-date-picker.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';

@@ -9,11 +9,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, create } from 'ionicons/icons';
 
+import { NavigationParams } from '../../app/navigation-params';
 import { ToastService } from '../../core/toast.service';
 import { LanguageService } from '../../app/language.service';
 import { ModalService } from '../../app/modal.service';

@@ -5,12 +5,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavigationParams } from '../../app/navigation-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
 
 import { LanguageService } from '../../app/language.service';
+import { NavigationParams } from '../../app/navigation-params';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import type { StoreRecord } from '../../core/models';

@@ -9,7 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavigationParams } from '../../app/navigation-params';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,6 +16,7 @@ import { download } from 'ionicons/icons';
 
 import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
+import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { type AppDownloadLink, isOfferedOn, openOutside, softUpdateOf } from '../../core/app-links';
 import { ApiProvider } from '../../core/api.provider';
