@@ -107,6 +107,9 @@ test.describe('dashboard and balances', () => {
     await expect(ring(page, 'internet').locator('.left')).toHaveText('7 GB');
 
     await pickLine(page, 'page-dashboard', '09125555555');
+    // The switch is over once its indicator has gone and the one dashboard of the new line shows.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(dashboard(page)).toHaveCount(1);
     await expect(dashboard(page).locator('#remain_linear')).toHaveText(/900,000\s*Credit/);
     await expect(ring(page, 'internet').locator('.left')).toHaveText('15 GB');
     await expect(ring(page, 'call').locator('.left')).toHaveText('3 hours 20 minutes');

@@ -135,19 +135,23 @@ test.describe('packages', () => {
     await payFromCredit(page, 'fa');
   });
 
-  test('a free package and one without a price stay apart: only the free one is offered', async ({
-    page,
-  }) => {
+  test('a blank price reads as free: the backend decides on its activation', async ({ page }) => {
     await openApp(page, 'fa');
     await signIn(page, 'prepaid');
     await openCategory(page, 0);
     const offer = (name: string) => list(page).locator('.offer', { hasText: name });
     await expect(offer('هدیه ۵۰۰ مگابایت').locator('.price')).toHaveText(TABLES.fa['w228']);
-    await expect(offer('اینترنت نوروزی').locator('.price')).toHaveCount(0);
+    await expect(offer('اینترنت نوروزی').locator('.price')).toHaveText(TABLES.fa['w228']);
     await offer('اینترنت نوروزی').locator('ion-item').click();
-    await expect(page.locator('page-checkout')).toHaveCount(0);
+    const checkout = page.locator('page-checkout');
+    await expect(checkout.locator('.row-price .value')).toHaveText(TABLES.fa['w228']);
+    await checkout.locator('ion-button.activate').click();
+    // The backend knows no price for it and refuses: nothing was paid, and it may be tried again.
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(TABLES.fa['m33'].trim());
+    await expect(checkout.locator('ion-button.activate')).toBeVisible();
+    await checkout.locator('back-button ion-button').click();
     await offer('هدیه ۵۰۰ مگابایت').locator('ion-item').click();
-    await expect(page.locator('page-checkout .row-price .value')).toHaveText(TABLES.fa['w228']);
+    await expect(checkout.locator('.row-price .value')).toHaveText(TABLES.fa['w228']);
   });
 
   test('my packages shows the balances, the bolt-on offers and the history', async ({ page }) => {

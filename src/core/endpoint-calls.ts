@@ -543,7 +543,13 @@ export class EndpointCalls extends Transport {
 
   // --- public POSTs ----------------------------------------------------------------------------
 
-  login(credentials: LoginCredentials, nav: Nav, toast: Toast): Promise<TransportResult<unknown>> {
+  /** A sign-in starts from a clean slate (see `forgetSessionRecords`). */
+  async login(
+    credentials: LoginCredentials,
+    nav: Nav,
+    toast: Toast,
+  ): Promise<TransportResult<unknown>> {
+    await this.forgetSessionRecords();
     return this.publicPost(
       URLs.login,
       credentials.msisdn,

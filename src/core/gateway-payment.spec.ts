@@ -118,13 +118,14 @@ describe('GatewayPayment', () => {
   let browser: FakeBrowser;
   let alerts: string[];
   let roots: unknown[];
+  let bed: ReturnType<typeof setUpScreen>;
 
   beforeEach(async () => {
     toast = new RecordingToast();
     browser = new FakeBrowser();
     alerts = [];
     roots = [];
-    const bed = setUpScreen({
+    bed = setUpScreen({
       providers: [
         { provide: ToastService, useValue: toast },
         { provide: InAppBrowserService, useValue: browser },
@@ -155,6 +156,7 @@ describe('GatewayPayment', () => {
         ['amount', 200000],
       ],
       bankId,
+      '9121111111',
     );
     return { payment, outcome };
   }
@@ -270,10 +272,44 @@ describe('GatewayPayment', () => {
   it('runs one payment at a time: a second call meanwhile sends nothing', async () => {
     const { payment, outcome } = start();
     expect(payment.busy()).toBe(true);
-    expect(await payment.pay([['type', 4]], 2)).toBe('busy');
+    expect(await payment.pay([['type', 4]], 2, '9121111111')).toBe('busy');
     (await request('/payments')).flush(JSON.stringify(STARTED));
     await answerStatus(200, { success: true, state: 'paid' });
     expect(await outcome).toBe('paid');
     expect(payment.busy()).toBe(false);
+  });
+
+  // The payment and its status check name the stored line: both are for the line paid for only.
+  it('sends nothing when another line than the one paid for is current', async () => {
+    await bed.api._setMSISDN('9122222222');
+    const { outcome } = start();
+    expect(await outcome).toBe('other-line');
+    await settle();
+    TestBed.inject(HttpTestingController).expectNone(() => true);
+    expect(browser.visited).toEqual([]);
+  });
+
+  it.each([
+    ['another line became current', () => bed.api._setMSISDN('9122222222')],
+    [
+      'the session cannot be read',
+      () => {
+        vi.spyOn(bed.api, '_getToken').mockRejectedValue(new Error('locked'));
+        return Promise.resolve();
+      },
+    ],
+  ])('a status check when %s is not asked, and tells an unknown outcome', async (_n, change) => {
+    // The subscriber is on the bank's page meanwhile.
+    let leave!: () => void;
+    const left = new Promise<boolean>((resolve) => (leave = () => resolve(true)));
+    browser.visit = () => left;
+    const { outcome } = start();
+    (await request('/payments')).flush(JSON.stringify(STARTED));
+    await change();
+    leave();
+    expect(await outcome).toBe('unknown');
+    TestBed.inject(HttpTestingController).expectNone(BASE + '/payments/check/o-1/r%2F1');
+    expect(toast.keys).not.toContain('m33');
+    expect(alerts).toEqual([UNKNOWN_OUTCOME.fa]);
   });
 });

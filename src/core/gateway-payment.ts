@@ -6,12 +6,14 @@ import { NavService } from '../app/nav.service';
 import { environment } from '../environments/environment';
 import { ApiProvider } from './api.provider';
 import { InAppBrowserService, isHttpsUrl } from './device';
+import { nationalLine } from './fields';
 import { type FormField, formBody } from './form-body';
 import { LoadingService } from './loading.service';
-import type { NavLike } from './nav-toast';
+import { type NavLike, showToast } from './nav-toast';
 import type { BankId, PaymentAnswer, PaymentStatus } from './models';
 import { ToastService } from './toast.service';
-import { isRecord } from './transport-result';
+import { TOASTS } from './transport';
+import { type TransportResult, isRecord } from './transport-result';
 
 /** The gateways on offer, in the order the chooser lists them, with their labels. */
 export const BANKS: readonly { id: BankId; label: string }[] = [
@@ -31,11 +33,15 @@ export const DEFAULT_BANK: BankId = 2;
  * - "session-ended": as "unknown", but the status check's answer ended the session (an expired
  *   session, an outdated app, maintenance): the start screen is the root now, and the caller
  *   leads nowhere from there;
- * - "not-started": the payment request failed; the backend client has told the subscriber;
+ * - "not-started": the payment request failed; the subscriber has been told;
+ * - "other-line": the line paid for is no longer the current line, nothing was sent;
  * - "busy": another payment was still running, nothing was sent.
  */
 export type GatewayOutcome =
-  'paid' | 'failed' | 'unknown' | 'session-ended' | 'not-started' | 'busy';
+  'paid' | 'failed' | 'unknown' | 'session-ended' | 'not-started' | 'other-line' | 'busy';
+
+/** `postFor` sent nothing: another line than the one paid for has become current. */
+export const OTHER_LINE = 'other-line';
 
 /** Told when a payment's outcome is not known; there is no translation key for it. */
 export const UNKNOWN_OUTCOME = {
@@ -95,10 +101,15 @@ export function outcomeOf(status: unknown): 'paid' | 'failed' | 'unknown' {
  * and once the subscriber has left it checks the outcome once with `checkPaymentStatus`, then
  * tells it. One payment runs at a time in the whole app.
  *
- * `pay(fields, bankId)` takes the form fields that name what is paid (`type`: 1 final bill, 2
- * mid-term bill, 3 package, 4 top-up, 5 credit-limit increase; `amount` in Rials; the ids of a
- * bill, the offer of a package, the method and gift of a top-up) and adds `way` "gateway" and
- * `BankId`; the backend client adds the line. The caller leads on (to the dashboard after "paid").
+ * This is where the rule lives that a payment is for the line its request names: the backend
+ * client sends the stored line with the payment and its status check, so nothing is sent once
+ * another line has become current (a switch made on a screen above the paying one), and a status
+ * check that would go out under another line is not made: its outcome is told as unknown.
+ *
+ * `pay(fields, bankId, line)` takes the form fields that name what is paid (`type`, see
+ * `PAYMENT_TYPE`; `amount` in Rials; the ids of a bill, the offer of a package, the method and gift
+ * of a top-up), adds `way` "gateway" and `BankId`, and pays for `line` (10 digits); the backend
+ * client adds the line. The caller leads on (to the dashboard after "paid").
  */
 @Injectable({ providedIn: 'root' })
 export class GatewayPayment {
@@ -113,14 +124,20 @@ export class GatewayPayment {
   /** A payment is running: from the first step of `pay` until it has returned. */
   readonly busy = signal(false);
 
-  async pay(fields: readonly FormField[], bankId: BankId): Promise<GatewayOutcome> {
+  async pay(fields: readonly FormField[], bankId: BankId, line: string): Promise<GatewayOutcome> {
     if (this.busy()) return 'busy';
     this.busy.set(true);
     try {
       const body = formBody([...fields, ['way', 'gateway'], ['BankId', bankId]]);
-      const answer = await this.loading.run('m29', () =>
-        this.api.postPayment(body, this.nav, this.toast),
-      );
+      let answer: TransportResult<PaymentAnswer> | typeof OTHER_LINE;
+      try {
+        answer = await this.loading.run('m29', () => this.postFor(line, body));
+      } catch {
+        // The session could not be read: nothing was sent.
+        await showToast(this.toast, TOASTS.postError);
+        return 'not-started';
+      }
+      if (answer === OTHER_LINE) return 'other-line';
       if (!isRecord(answer)) return 'not-started';
       const page = gatewayPageOf(answer);
       if (!page || !(await this.browser.visit(page.url, (url) => isGatewayPage(url)))) {
@@ -135,9 +152,7 @@ export class GatewayPayment {
           return this.nav.setRoot(name);
         },
       };
-      const status = await this.loading.run('m31', () =>
-        this.api.checkPaymentStatus(page.orderId, page.refId, nav, this.toast),
-      );
+      const status = await this.loading.run('m31', () => this.checkFor(line, page, nav));
       const outcome = outcomeOf(status);
       if (outcome === 'paid') await this.toast.say('m32');
       else if (outcome === 'failed') await this.toast.say('m33');
@@ -146,6 +161,45 @@ export class GatewayPayment {
       return outcome === 'unknown' && ended ? 'session-ended' : outcome;
     } finally {
       this.busy.set(false);
+    }
+  }
+
+  /** Whether `line` (10 digits) is the stored current line; false when it cannot be read. */
+  async isCurrentLine(line: string): Promise<boolean> {
+    try {
+      return line !== '' && nationalLine(await this.api._getMSISDN()) === line;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * POST /payments for `line`: sent only while it is the current line, since the backend client
+   * names the stored line in the payment. Used for every way of paying.
+   */
+  async postFor(
+    line: string,
+    body: string,
+  ): Promise<TransportResult<PaymentAnswer> | typeof OTHER_LINE> {
+    if (!(await this.isCurrentLine(line))) return OTHER_LINE;
+    return this.api.postPayment(body, this.nav, this.toast);
+  }
+
+  /**
+   * The status of a payment made for `line`. Nothing when it cannot be asked under that line (the
+   * line changed meanwhile, or the session could not be read): the outcome is then unknown, never
+   * a failure, since the money may have gone.
+   */
+  private async checkFor(
+    line: string,
+    page: GatewayPage,
+    nav: NavLike,
+  ): Promise<TransportResult<PaymentStatus>> {
+    if (!(await this.isCurrentLine(line))) return undefined;
+    try {
+      return await this.api.checkPaymentStatus(page.orderId, page.refId, nav, this.toast);
+    } catch {
+      return undefined;
     }
   }
 

@@ -15,14 +15,19 @@ import { FamilyPage } from '../pages/family/family.page';
 import { IncreaseCreditPage } from '../pages/increase-credit/increase-credit.page';
 import { MyPackagesPage } from '../pages/my-packages/my-packages.page';
 import { MyPaymentsPage } from '../pages/my-payments/my-payments.page';
+import { ChargePage } from '../pages/charge/charge.page';
+import { PackageListPage } from '../pages/package-list/package-list.page';
 import { PackagePage } from '../pages/package/package.page';
+import { VasServiceItemPage } from '../pages/vas-service-item/vas-service-item.page';
+import { VasServicesPage } from '../pages/vas-services/vas-services.page';
 import { WhiteBlackPage } from '../pages/white-black/white-black.page';
 import { URLs } from './endpoints';
 import type { HomeData, MsisdnEntry } from './models';
 import { TABLES, fakeNavService, recordToasts, setUpScreen, storeSession } from './testing';
 
-// Every screen that shows one line's data, with the line selector on it: a switch of line that
-// does not happen leaves it as it was; one that happens makes it read again for the new line.
+// Every screen that shows the line selector or one line's data: a switch of line that does not
+// happen leaves it as it was; one that happens makes it read again for the new line. A switch on
+// the screen's own selector waits under the loading indicator until the new line's record is in.
 
 const OLD = '9125555555';
 const NEW = '9126666666';
@@ -56,6 +61,10 @@ function homeOf(line: string): HomeData {
 
 interface LineBoundCase {
   screen: Type<unknown>;
+  /** Navigation parameters the opener hands over. */
+  params?: Record<string, unknown>;
+  /** The screen has no line selector: the switch is made on a screen above it. */
+  noSelector?: true;
   /** The requests by which the screen reads its data, answered for the line (path, answer). */
   reads: (line: string) => [string, unknown][];
   /** What the subscriber does before the data shows, if anything. */
@@ -204,6 +213,70 @@ const CASES: [string, LineBoundCase][] = [
     'dashboard',
     { screen: DashboardPage, reads: (line) => [['/home', homeOf(line)]], drawn: shownRials },
   ],
+  [
+    'value-added services of a category',
+    {
+      screen: VasServiceItemPage,
+      params: { categoryId: 1 },
+      noSelector: true,
+      reads: (line) => [
+        [
+          URLs.vasServices,
+          [
+            {
+              serviceId: 1,
+              categoryId: 1,
+              serviceName: 'service of ' + mark(line),
+              activeForThisMSISDN: true,
+            },
+          ],
+        ],
+      ],
+      drawn: (line) => 'service of ' + mark(line),
+    },
+  ],
+  [
+    'advertising switches',
+    {
+      screen: VasServiceItemPage,
+      params: { flag: true },
+      noSelector: true,
+      // Advertising is on for the old line only; the new line's operator messages are.
+      reads: (line) => [
+        [URLs.checkAdsServices, { result: line === OLD ? 0 : 1 }],
+        [URLs.checkBulkServices, { result: line === OLD ? 1 : 0 }],
+      ],
+      drawn: (line) => (line === OLD ? 'تبلیغاتی سایرغیر فعال شود' : 'تبلیغی اپراتورغیر فعال شود'),
+    },
+  ],
+  [
+    'package list',
+    {
+      screen: PackageListPage,
+      params: {
+        title: 'SMS',
+        offers: [{ OfferName: ['offer of five'], OfferPrice: [1000], level1: { fa: 'پیامکی' } }],
+      },
+      noSelector: true,
+      // The opener handed the old line's offers; the new line's are read by the screen itself.
+      reads: (line) =>
+        line === OLD
+          ? []
+          : [
+              [
+                URLs.packages,
+                [{ OfferName: ['offer of six'], OfferPrice: [1000], level1: { fa: 'پیامکی' } }],
+              ],
+            ],
+      drawn: (line) => 'offer of ' + mark(line),
+    },
+  ],
+];
+
+/** Screens with the selector and no data of the line but the line itself. */
+const SELECTOR_ONLY: [string, Type<unknown>][] = [
+  ['top-up', ChargePage],
+  ['value-added service hub', VasServicesPage],
 ];
 
 describe('line-bound screens and a switch of line', () => {
@@ -218,7 +291,11 @@ describe('line-bound screens and a switch of line', () => {
   describe.each(CASES)('%s', (_name, screen) => {
     async function open() {
       const nav = { ...fakeNavService(), recreateActive: vi.fn(() => Promise.resolve()) };
-      const bed = setUpScreen({ lang: 'en', providers: [{ provide: NavService, useValue: nav }] });
+      const bed = setUpScreen({
+        lang: 'en',
+        params: screen.params,
+        providers: [{ provide: NavService, useValue: nav }],
+      });
       recordToasts();
       await storeSession(bed.store, homeOf(OLD));
       // The phone has the USSD list, so no home record makes it fetch one.
@@ -247,13 +324,20 @@ describe('line-bound screens and a switch of line', () => {
       const selector = () =>
         fixture!.debugElement.query(By.directive(PhoneNumberComponent))
           .componentInstance as PhoneNumberComponent;
-      /** The subscriber picks the other line; its home record is asked for in its name. */
+      /**
+       * The subscriber picks the other line, on this screen's selector or on one above it; its
+       * home record is asked for in its name.
+       */
       async function pickNew(): Promise<TestRequest> {
-        const entry = selector()
-          .MSISDNS()
-          .find((line) => line.msisdn === NEW);
-        expect(entry).toBeDefined();
-        selector().onPick(new CustomEvent('ionChange', { detail: { value: { ...entry! } } }));
+        if (screen.noSelector) {
+          void bed.api.switchLine(NEW, nav, null);
+        } else {
+          const entry = selector()
+            .MSISDNS()
+            .find((line) => line.msisdn === NEW);
+          expect(entry).toBeDefined();
+          selector().onPick(new CustomEvent('ionChange', { detail: { value: { ...entry! } } }));
+        }
         const home = await answer('/home');
         expect(home.request.headers.get('msisdn')).toBe('98' + NEW);
         return home;
@@ -272,7 +356,10 @@ describe('line-bound screens and a switch of line', () => {
       ];
       for (const fail of failures) {
         fail(await pickNew());
-        await vi.waitFor(() => expect(selector().number()?.msisdn).toBe(OLD));
+        if (!screen.noSelector) {
+          await vi.waitFor(() => expect(selector().number()?.msisdn).toBe(OLD));
+        }
+        await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
         await fixture!.whenStable();
         expect(text()).toContain(screen.drawn(OLD));
         expect(await bed.api._getMSISDN()).toBe('98' + OLD);
@@ -281,19 +368,62 @@ describe('line-bound screens and a switch of line', () => {
       expect(nav.recreateActive).not.toHaveBeenCalled();
 
       (await pickNew()).flush(JSON.stringify(homeOf(NEW)), { headers: { msisdn: '98' + NEW } });
-      await vi.waitFor(() => expect(nav.recreateActive).toHaveBeenCalledTimes(1));
-      expect(await bed.api._getMSISDN()).toBe('98' + NEW);
+      await vi.waitFor(async () => expect(await bed.api._getMSISDN()).toBe('98' + NEW));
+      // The selector shows its screen anew; one above it leaves the screen beneath as it is.
+      if (!screen.noSelector) await vi.waitFor(() => expect(nav.recreateActive).toHaveBeenCalled());
       await fixture!.whenStable();
       // The old line's data is gone at once; the screen reads the new line's when it shows next,
       // as Ionic tells a screen that comes back into view.
       expect(text()).not.toContain(screen.drawn(OLD));
-      const page = fixture!.componentInstance as { ionViewWillEnter?: () => Promise<void> };
       fixture!.nativeElement.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-      void page.ionViewWillEnter?.();
       await answerReads(NEW);
       await show();
       await vi.waitFor(() => expect(text()).toContain(screen.drawn(NEW)));
-      expect(selector().number()?.msisdn).toBe(NEW);
+      if (!screen.noSelector) expect(selector().number()?.msisdn).toBe(NEW);
     });
+
+    it.skipIf(screen.noSelector)(
+      'waits under the loading indicator until the new line is in',
+      async () => {
+        const { text, pickNew } = await open();
+        const home = await pickNew();
+        await vi.waitFor(() =>
+          expect(document.querySelector('ion-loading')?.textContent).toContain(TABLES.en.m11),
+        );
+        expect(text()).toContain(screen.drawn(OLD));
+        home.flush(JSON.stringify(homeOf(NEW)), { headers: { msisdn: '98' + NEW } });
+        await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+      },
+    );
   });
+
+  it.each(SELECTOR_ONLY)(
+    '%s waits under the loading indicator through a switch, and keeps its line after a failed one',
+    async (_name, component) => {
+      const nav = { ...fakeNavService(), recreateActive: vi.fn(() => Promise.resolve()) };
+      const bed = setUpScreen({ lang: 'en', providers: [{ provide: NavService, useValue: nav }] });
+      recordToasts();
+      await storeSession(bed.store, homeOf(OLD));
+      await bed.store.set('ussdversion', 1);
+      fixture = await bed.render(component);
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+      const selector = fixture.debugElement.query(By.directive(PhoneNumberComponent))
+        .componentInstance as PhoneNumberComponent;
+      await vi.waitFor(() => expect(selector.number()?.msisdn).toBe(OLD));
+      const pick = () => {
+        const entry = selector.MSISDNS().find((line) => line.msisdn === NEW)!;
+        selector.onPick(new CustomEvent('ionChange', { detail: { value: { ...entry } } }));
+        return vi.waitFor(() => bed.http.expectOne((r) => r.url.endsWith('/home')));
+      };
+      const failed = await pick();
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull());
+      failed.flush('', { status: 500, statusText: 'E' });
+      await vi.waitFor(() => expect(selector.number()?.msisdn).toBe(OLD));
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+      expect(nav.recreateActive).not.toHaveBeenCalled();
+      (await pick()).flush(JSON.stringify(homeOf(NEW)), { headers: { msisdn: '98' + NEW } });
+      await vi.waitFor(() => expect(nav.recreateActive).toHaveBeenCalledTimes(1));
+      expect(await bed.api._getMSISDN()).toBe('98' + NEW);
+    },
+  );
 });

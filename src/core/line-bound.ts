@@ -2,6 +2,7 @@ import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ApiProvider } from './api.provider';
+import { nationalLine } from './fields';
 
 /** What a line-bound screen does when another line has become current. */
 export interface LineChangeHandlers {
@@ -61,7 +62,10 @@ export function followCurrentLine(handlers: LineChangeHandlers): LineFollower {
         return await work();
       } finally {
         reading--;
-        shown = current;
+        // A read that published no line (nothing asked the backend) is of the stored one.
+        shown =
+          current ?? (nationalLine(await api._getMSISDN().catch(() => undefined)) || undefined);
+        current ??= shown;
         stale = false;
       }
     },

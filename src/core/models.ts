@@ -376,13 +376,23 @@ export interface AdsBulkStatus {
 /** The two banks whose payment gateways the app offers. */
 export type BankId = 2 | 11;
 
+/** What a payment is for, as the payment request's `type` names it. */
+export const PAYMENT_TYPE = {
+  finalBill: 1,
+  hotBill: 2,
+  package: 3,
+  topUp: 4,
+  creditLimit: 5,
+} as const;
+
+export type PaymentType = (typeof PAYMENT_TYPE)[keyof typeof PAYMENT_TYPE];
+
 /**
- * What a paying screen hands to the checkout. `type`: 1 final bill, 2 mid-term bill, 3 package,
- * 4 top-up. Amounts in Rials; for a top-up the tax is part of `amount`. For a package the checkout
+ * What a paying screen hands to the checkout: a bill, a package or a top-up. Amounts in Rials; for a top-up the tax is part of `amount`. For a package the checkout
  * asks the backend for the tax itself; a `tax` handed with it is not used.
  */
 export interface CheckoutRequest {
-  type: 1 | 2 | 3 | 4;
+  type: Exclude<PaymentType, typeof PAYMENT_TYPE.creditLimit>;
   title: string;
   /** The line paid for, 10 digits. */
   msisdn: string;

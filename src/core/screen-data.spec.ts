@@ -722,6 +722,37 @@ describe('session store', () => {
     expect([...kit.store.entries.keys()].sort()).toEqual(['softupdate', 'ussd', 'ussdversion']);
   });
 
+  it('a sign-in reads nothing of an earlier session, also when its own home record fails', async () => {
+    // An earlier subscriber's session, left without Exit (the page was reloaded).
+    await kit.api._setToken('t');
+    await kit.api._setMSISDN('989122222222');
+    await kit.api._setHome(HOME);
+    await kit.store.set('popup', { _id: 1, type: 'postpaid', count: 3, message: 'earlier' });
+    await kit.api._setCreditAvailble(900_000);
+    const signedIn = run(
+      kit,
+      kit.api.login({ msisdn: '9123333333', password: 'p', remember: false }, kit.nav, kit.toast),
+      { body: { auth: 1 }, headers: { authorization: 't2', msisdn: '989123333333' } },
+    );
+    expect(await signedIn).toMatchObject({ auth: 1 });
+    const lines: unknown[] = [];
+    kit.api.MSISDNS$.subscribe((published) => lines.push(published));
+    expect(await run(kit, kit.api.prepareDashboard(kit.nav, kit.toast), FAIL(500))).toBeUndefined();
+
+    // No screen finds a record: the session is not valid, and nothing of the earlier one shows.
+    expect(await kit.api.prepareBalance(kit.nav, kit.toast)).toEqual({
+      call: [],
+      internet: [],
+      sms: [],
+      others: [],
+    });
+    expect(await kit.api.prepareMSISDN(kit.nav, kit.toast)).toEqual([]);
+    expect(lines).toEqual([]);
+    expect(await kit.api.creditOfLine('9122222222')).toBeUndefined();
+    expect(await kit.api._getPopupMessages(true, false, false)).toBeUndefined();
+    expect(kit.nav.roots).toContain('HomePage');
+  });
+
   it('channels keep no value for a later subscriber', () => {
     kit.api.changeMSISDN('989121111111');
     const seen: string[] = [];

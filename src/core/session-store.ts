@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { parseAmount } from './amount';
+import { nationalLine } from './fields';
 import { KeyValueStore } from './key-value-store';
 import type { HomeData, MsisdnEntry, StoreRecord, UssdEntry } from './models';
 import { TokenStore } from './token-store';
@@ -136,17 +137,27 @@ export class SessionStore {
    */
   async creditOfLine(line: string): Promise<number | undefined> {
     const home = await this.storage.get<HomeData>(STORE_KEYS.home);
-    const stored = String(home?.MSISDN ?? '').slice(-10);
+    const stored = nationalLine(home?.MSISDN);
     if (!/^\d{10}$/.test(line) || stored !== line) return undefined;
     return parseAmount(await this._getCreditAvailble());
   }
 
+  /**
+   * Forgets the records of a session: its home record, pop-up state and credit. A sign-in starts
+   * from here, so nothing of an earlier session (another subscriber's, perhaps) is read by the next
+   * one, and its session counts as valid only once its own home record has come.
+   */
+  async forgetSessionRecords(): Promise<void> {
+    const keys = [STORE_KEYS.home, STORE_KEYS.popup, STORE_KEYS.credit];
+    await Promise.allSettled(keys.map((key) => this.storage.remove(key)));
+  }
+
   /** Signs out on this phone: forgets the token, the line and the records of the session. */
   async clearSession(): Promise<void> {
-    const keys = [STORE_KEYS.msisdn, STORE_KEYS.home, STORE_KEYS.popup, STORE_KEYS.credit];
     await Promise.allSettled([
       this.tokens.remove(),
-      ...keys.map((key) => this.storage.remove(key)),
+      this.storage.remove(STORE_KEYS.msisdn),
+      this.forgetSessionRecords(),
     ]);
   }
 }

@@ -9,6 +9,7 @@ import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { LoadingService } from '../../core/loading.service';
 import type { MsisdnEntry } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
 
@@ -26,6 +27,7 @@ export class PhoneNumberComponent {
   readonly justPostPaied = input<string>();
 
   private readonly toastCtrl = inject(ToastService);
+  private readonly loading = inject(LoadingService);
   private readonly lang = inject(LanguageService).lang;
   private readonly allLines: Signal<MsisdnEntry[]>;
   /** The current line as last published, 10 digits. */
@@ -75,19 +77,23 @@ export class PhoneNumberComponent {
   }
 
   /**
-   * Makes the line current and shows the host screen anew for it, once its home record is in. On
-   * a failure the previous line stays current and nothing was published, so this selector goes
-   * back to it by itself; the transport has told the subscriber.
+   * Makes the line current and shows the host screen anew for it, once its home record is in. A
+   * switch is one step: from the pick until the record is in or has failed, the screen waits under
+   * the loading indicator, so no tap reaches the old line's controls while the selector already
+   * names the new line. On a failure the previous line stays current and nothing was published,
+   * so this selector goes back to it by itself; the transport has told the subscriber.
    */
   async changeNumber(line: MsisdnEntry): Promise<void> {
     const before = this.number();
     if (this.switching || this.sameLine(line, before)) return;
     this.switching = true;
     try {
-      // The line switch holds the rule of the line-bound screens (see `ScreenData.switchLine`).
-      const home = await this.api.switchLine(line.msisdn, this.navCtrl, this.toastCtrl);
-      if (home) await this.navCtrl.recreateActive();
-      else this.number.set(before);
+      await this.loading.run('m11', async () => {
+        // The line switch holds the rule of the line-bound screens (see `ScreenData.switchLine`).
+        const home = await this.api.switchLine(line.msisdn, this.navCtrl, this.toastCtrl);
+        if (home) await this.navCtrl.recreateActive();
+        else this.number.set(before);
+      });
     } finally {
       this.switching = false;
     }

@@ -22,13 +22,15 @@ import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
-import type { BillSummary, CheckoutRequest, HotBillSummary } from '../../core/models';
+import {
+  type BillSummary,
+  type CheckoutRequest,
+  type HotBillSummary,
+  PAYMENT_TYPE,
+} from '../../core/models';
 import { ToastService } from '../../core/toast.service';
 
-/** The checkout's codes of the two bills. */
-export const FINAL_BILL_TYPE = 1;
-export const HOT_BILL_TYPE = 2;
-type BillType = typeof FINAL_BILL_TYPE | typeof HOT_BILL_TYPE;
+type BillType = typeof PAYMENT_TYPE.finalBill | typeof PAYMENT_TYPE.hotBill;
 
 /** The first element of a one-element list field, as text; the empty text when there is none. */
 export function first(value: unknown): string {
@@ -36,10 +38,13 @@ export function first(value: unknown): string {
   return element === undefined || element === null ? '' : String(element);
 }
 
-/** A bill amount that can be paid: a number above 0. Zero, negative and unreadable ones cannot. */
-export function payableAmount(amount: unknown): number | undefined {
+/**
+ * A bill amount that can be paid: a number above 0, or 0 where `zeroPayable` allows it (the
+ * checkout then shows the bill with nothing to pay). Negative and unreadable ones never can.
+ */
+export function payableAmount(amount: unknown, zeroPayable = false): number | undefined {
   const rials = parseAmount(amount);
-  return rials !== undefined && rials > 0 ? rials : undefined;
+  return rials !== undefined && (rials > 0 || (rials === 0 && zeroPayable)) ? rials : undefined;
 }
 
 /** One label and value row of a bill card. */
@@ -98,7 +103,10 @@ export class BillPage implements OnInit {
   /** The final bill; none until it arrives, and none when the line has none. */
   readonly bill = signal<BillSummary | undefined>(undefined);
   readonly hotBill = signal<HotBillSummary | undefined>(undefined);
-  /** Bills are paid through the gateways; a bill is still payable only with an amount above 0. */
+  /**
+   * Lets the payment buttons work: while it is false, a mid-term bill and a final bill of 0
+   * cannot be paid; a final bill above 0 always can.
+   */
   readonly isPaymentVisible = signal(true);
   /** Whether the bills have been asked for: until then neither a bill nor its absence shows. */
   readonly loaded = signal(false);
@@ -225,12 +233,12 @@ export class BillPage implements OnInit {
   }
 
   payBill(amount: unknown, invoiceId: unknown, paymentId: unknown): Promise<void> {
-    return this.pay(FINAL_BILL_TYPE, 'w92', amount, invoiceId, paymentId);
+    return this.pay(PAYMENT_TYPE.finalBill, 'w92', amount, invoiceId, paymentId);
   }
 
   payHotBill(amount: unknown, invoiceId: unknown, paymentId: unknown): Promise<void> {
     if (!this.isPaymentVisible()) return Promise.resolve();
-    return this.pay(HOT_BILL_TYPE, 'w91', amount, invoiceId, paymentId);
+    return this.pay(PAYMENT_TYPE.hotBill, 'w91', amount, invoiceId, paymentId);
   }
 
   private idRow(name: string, label: string, value: unknown): BillRow {
@@ -247,7 +255,8 @@ export class BillPage implements OnInit {
   }
 
   private payable(amount: unknown, invoiceId: unknown, paymentId: unknown): boolean {
-    return payableAmount(first(amount)) !== undefined && !!first(invoiceId) && !!first(paymentId);
+    const rials = payableAmount(first(amount), this.isPaymentVisible());
+    return rials !== undefined && !!first(invoiceId) && !!first(paymentId);
   }
 
   private async pay(
@@ -257,7 +266,7 @@ export class BillPage implements OnInit {
     invoiceId: unknown,
     paymentId: unknown,
   ): Promise<void> {
-    const rials = payableAmount(amount);
+    const rials = payableAmount(amount, this.isPaymentVisible());
     const line = this.line.shownLine;
     if (rials === undefined || !invoiceId || !paymentId || !line) return;
     // A bill has no package, tax, description or gift: those fields are left out.

@@ -106,15 +106,16 @@ describe('BillPage', () => {
   };
 
   describe('what can be paid', () => {
-    // [amount as the backend sends it, payable]
+    // [amount as the backend sends it, payable]; a bill of 0 is handed to the checkout, which
+    // shows it with nothing to pay.
     const AMOUNTS: [unknown, boolean][] = [
       [1250000, true],
       ['1250000', true],
       ['۱۲۵۰۰۰', true],
       ['1', true],
-      [0, false],
-      ['0', false],
-      ['0.00', false],
+      [0, true],
+      ['0', true],
+      ['0.00', true],
       ['', false],
       [-5000, false],
       ['-5000', false],
@@ -141,6 +142,24 @@ describe('BillPage', () => {
       await fixture.whenStable();
       expect(nav.push).toHaveBeenCalledTimes(payable ? 1 : 0);
     });
+
+    it.each([
+      ['final', '0', false],
+      ['final', '125000', true],
+      ['midterm', '125000', false],
+      ['midterm', '0', false],
+    ] as const)(
+      'without isPaymentVisible a %s bill of %s is payable: %s',
+      async (kind, amount, payable) => {
+        await open(
+          [finalBill({ PayableAmount: [amount] })],
+          [hotBill({ PayableAmount: [amount] })],
+        );
+        fixture.componentInstance.isPaymentVisible.set(false);
+        await showTab(kind);
+        expect(payButton().disabled).toBe(!payable);
+      },
+    );
   });
 
   describe('rows', () => {

@@ -24,7 +24,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { controlLabels } from '../../core/control-labels';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
-import type { CheckoutRequest } from '../../core/models';
+import { type CheckoutRequest, PAYMENT_TYPE } from '../../core/models';
 import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import {
@@ -202,7 +202,7 @@ export class ChargePage implements OnInit {
     const toman = this.charge();
     if (toman <= 0) return;
     await this.openCheckout({
-      type: 4,
+      type: PAYMENT_TYPE.topUp,
       method: 1,
       title: this.translate.instant('w29'),
       ...this.rials(toman),
@@ -213,7 +213,7 @@ export class ChargePage implements OnInit {
     const toman = this.totalZelora();
     if (toman <= 0) return;
     await this.openCheckout({
-      type: 4,
+      type: PAYMENT_TYPE.topUp,
       method: 2,
       title: this.translate.instant('w93'),
       gift: this.basketGift() * RIALS_PER_TOMAN,

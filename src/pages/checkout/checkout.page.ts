@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, type OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,11 +24,23 @@ import { BankChooserComponent } from '../../components/bank-chooser/bank-chooser
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { InAppBrowserService } from '../../core/device';
+import { nationalLine } from '../../core/fields';
 import { formBody, type FormField } from '../../core/form-body';
-import { BANKS, DEFAULT_BANK, GatewayPayment, outcomeOf } from '../../core/gateway-payment';
+import {
+  BANKS,
+  DEFAULT_BANK,
+  GatewayPayment,
+  OTHER_LINE,
+  outcomeOf,
+} from '../../core/gateway-payment';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
-import type { BankId, CheckoutRequest, OfferFeeAndTax } from '../../core/models';
+import {
+  type BankId,
+  type CheckoutRequest,
+  type OfferFeeAndTax,
+  PAYMENT_TYPE,
+} from '../../core/models';
 import { showToast } from '../../core/nav-toast';
 import { ToastService } from '../../core/toast.service';
 import { TOASTS } from '../../core/transport';
@@ -49,7 +62,8 @@ const PAY_BUTTONS = [
   { item: 'pay', label: 'w59', way: 'gateway' },
 ] as const satisfies readonly { item: PaymentItem; label: string; way: Way }[];
 
-const KNOWN_TYPES: readonly number[] = [1, 2, 3, 4];
+const { finalBill, hotBill, package: PACKAGE, topUp } = PAYMENT_TYPE;
+const KNOWN_TYPES: readonly number[] = [finalBill, hotBill, PACKAGE, topUp];
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -137,10 +151,7 @@ function shownRequest(params: Partial<Record<keyof CheckoutRequest, unknown>>): 
   styleUrl: './checkout.page.scss',
 })
 export class CheckoutPage implements OnInit {
-  /**
-   * The request as handed over, read once. Ionic's navigation also copies the parameters onto the
-   * screen under their own names (`amount`, `tax`, ...), unparsed: no member here shares them.
-   */
+  /** The request as handed over, read once; the payment is for its line, `request.msisdn`. */
   readonly request: Readonly<ShownRequest>;
 
   /**
@@ -155,6 +166,14 @@ export class CheckoutPage implements OnInit {
   readonly bankId = signal<BankId>(DEFAULT_BANK);
   /** A payment ended without a clear outcome: no way of paying is offered again on this visit. */
   readonly outcomeUnknown = signal(false);
+  /**
+   * The current line, 10 digits, as stored when the screen opened and published since; undefined
+   * until read. When another line has become current (a switch made on a screen above this one),
+   * the rows stay, for the request's line, and no way of paying shows: back leads to the opener,
+   * which follows the line.
+   */
+  private readonly currentLine = signal<string | undefined>(undefined);
+  readonly forItsLine = computed(() => this.currentLine() === this.request.msisdn);
 
   /** Set on the first step of `goToGateway()`, so a second tap meanwhile starts nothing. */
   private paying = false;
@@ -174,13 +193,16 @@ export class CheckoutPage implements OnInit {
     private readonly platform: Platform,
   ) {
     this.request = shownRequest(navParams.data ?? {});
-    if (this.request.type !== 3) this.taxDue.set(this.request.tax);
+    if (this.request.type !== PACKAGE) this.taxDue.set(this.request.tax);
+    api.MSISDN$.pipe(takeUntilDestroyed()).subscribe((line) => this.currentLine.set(line));
   }
 
   async ngOnInit(): Promise<void> {
     await this.loading.run('w83', async () => {
+      const stored = nationalLine(await this.api._getMSISDN().catch(() => undefined));
+      this.currentLine.update((published) => published ?? stored);
       this.creditAvailble.set(await this.api.creditOfLine(this.request.msisdn));
-      if (this.request.type === 3 && this.request.offerName !== '') {
+      if (this.request.type === PACKAGE && this.request.offerName !== '') {
         const answer = await this.api.postTax(
           this.navCtrl,
           this.toastCtrl,
@@ -201,7 +223,7 @@ export class CheckoutPage implements OnInit {
     const { type, amount } = this.request;
     const tax = this.taxDue();
     if (amount === undefined || tax === undefined) return undefined;
-    return type === 3 ? amount + tax : amount;
+    return type === PACKAGE ? amount + tax : amount;
   });
 
   /** The figures are complete and make sense: the rows hold no guess and a payment can be made. */
@@ -209,15 +231,16 @@ export class CheckoutPage implements OnInit {
     const { type, amount, method, gift } = this.request;
     const tax = this.taxDue();
     if (!KNOWN_TYPES.includes(type) || amount === undefined || tax === undefined) return false;
-    if (type === 4 && (tax > amount || (method === 2 && gift === undefined))) return false;
+    if (type === topUp && (tax > amount || (method === 2 && gift === undefined))) return false;
     return !this.outcomeUnknown();
   });
 
   /** The ways of paying shown, in screen order. */
   readonly paymentItems = computed((): PaymentItem[] => {
     const total = this.total();
+    if (!this.forItsLine()) return [];
     // A free package is activated whatever its tax: nothing is paid for it.
-    if (this.request.type === 3 && this.request.amount === 0 && !this.outcomeUnknown()) {
+    if (this.request.type === PACKAGE && this.request.amount === 0 && !this.outcomeUnknown()) {
       return ['activate'];
     }
     if (!this.payable() || total === undefined || total <= 0) return [];
@@ -226,7 +249,10 @@ export class CheckoutPage implements OnInit {
     const items: PaymentItem[] = [];
     // The credit is compared with the price alone, not with the price and its tax.
     const creditCovers =
-      this.request.type === 3 && credit !== undefined && price !== undefined && credit >= price;
+      this.request.type === PACKAGE &&
+      credit !== undefined &&
+      price !== undefined &&
+      credit >= price;
     if (creditCovers) items.push('credit-box');
     if (creditCovers && this.useCredit()) return [...items, 'credit-button'];
     return [...items, 'chooser', 'pay'];
@@ -272,7 +298,7 @@ export class CheckoutPage implements OnInit {
   }
 
   totalInPackages(): number | undefined {
-    return this.request.type === 3 ? this.total() : undefined;
+    return this.request.type === PACKAGE ? this.total() : undefined;
   }
 
   /** The real charge of a top-up: what is paid less its tax. */
@@ -313,17 +339,18 @@ export class CheckoutPage implements OnInit {
       // A free package's tax may be unknown: it is activated at its price, 0.
       ['amount', this.total() ?? this.request.amount],
     ];
-    if (this.request.type === 1 || this.request.type === 2) {
+    const { type } = this.request;
+    if (type === finalBill || type === hotBill) {
       fields.push(['InvoiceId', this.request.invoiceId], ['PaymentId', this.request.paymentId]);
     }
-    if (this.request.type === 3) fields.push(['OfferCode', this.request.offerName]);
-    if (this.request.type === 4)
+    if (type === PACKAGE) fields.push(['OfferCode', this.request.offerName]);
+    if (type === topUp)
       fields.push(['method', this.request.method], ['gift', this.request.gift ?? 0]);
     return fields;
   }
 
   private async payThroughGateway(): Promise<void> {
-    const outcome = await this.gateway.pay(this.paidFields(), this.bankId());
+    const outcome = await this.gateway.pay(this.paidFields(), this.bankId(), this.request.msisdn);
     if (outcome === 'paid') await this.done();
     else if (outcome === 'unknown' || outcome === 'session-ended') this.outcomeUnknown.set(true);
   }
@@ -332,28 +359,28 @@ export class CheckoutPage implements OnInit {
   private async payOnLine(way: 'credit' | 'free'): Promise<void> {
     const body = formBody([['way', way], ...this.paidFields()]);
     const answer = await this.loading.run('m18', () =>
-      this.api.postPayment(body, this.navCtrl, this.toastCtrl),
+      this.gateway.postFor(this.request.msisdn, body),
     );
+    if (answer === OTHER_LINE) return;
     const outcome = outcomeOf(answer);
     if (outcome === 'paid') {
       if (way === 'credit') await this.toastCtrl.say('m30');
       await this.done();
-    } else if (way === 'free') {
-      // Nothing is paid for a free package: it may simply be activated again.
-      if (isRecord(answer)) await this.toastCtrl.say('m33');
     } else if (outcome === 'failed') {
-      await this.toastCtrl.say('m67');
-    } else {
-      // Whether the credit was taken is not known: no second deduction is offered.
+      await this.toastCtrl.say(way === 'free' ? 'm33' : 'm67');
+    } else if (way === 'credit' || isRecord(answer)) {
+      // Whether the credit was taken or the package activated is not known: nothing is offered
+      // again, and the subscriber is told where to look.
       this.outcomeUnknown.set(true);
       await this.gateway.tellUnknown();
     }
+    // A failed activation request the backend client has told; it costs nothing, so it stays.
   }
 
   /** The payment went through: the dashboard starts afresh as the root, with the new balances. */
   private async done(): Promise<void> {
     await this.navCtrl.setRoot('DashboardPage');
-    if (this.request.type === 3) await this.remindDataRestart();
+    if (this.request.type === PACKAGE) await this.remindDataRestart();
   }
 
   /** After a package: the data service is switched off and on once, so usage counts against it. */

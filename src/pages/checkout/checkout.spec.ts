@@ -144,7 +144,8 @@ describe('CheckoutPage', () => {
   async function open(request: Partial<Record<keyof CheckoutRequest, unknown>>, o: Opening = {}) {
     const kit = bed(request, o.lang);
     await kit.api._setToken('token-1');
-    await kit.api._setMSISDN(LINE);
+    // The opener hands the request over for the line that is current.
+    await kit.api._setMSISDN(String(request.msisdn ?? LINE));
     const line = o.creditLine ?? String(request.msisdn);
     await kit.store.set('home', { MSISDN: '98' + line, AllMSISDN: [], balances: [] });
     if (o.credit !== undefined) await kit.store.set('credit', o.credit);
@@ -384,7 +385,7 @@ describe('CheckoutPage', () => {
     it('keeps its figures when the navigation copies the parameters onto the screen', async () => {
       // Ionic's navigation sets every parameter on the screen under its own name, as given.
       const request = { ...TOP_UP, amount: '200000', tax: '18000' };
-      bed(request);
+      await bed(request).api._setMSISDN(LINE);
       const fixture = TestBed.createComponent(CheckoutPage);
       Object.assign(fixture.componentInstance, request);
       await fixture.whenStable();
@@ -656,6 +657,69 @@ describe('CheckoutPage', () => {
       await vi.waitUntil(() => nav.roots.length > 0);
       expect(nav.roots).toEqual(['DashboardPage']);
     });
+
+    // An activation is done on `success: true` and refused on `success: false`; any other answer
+    // may be either, and is told as unclear, never as a failure.
+    it.each([
+      ['refused', { success: false }, 200, ['m33'], false, ['activate']],
+      ['success as text', { success: 'true' }, 200, [], true, []],
+      ['a message only', { message: 'Activated' }, 200, [], true, []],
+      ['a failed request', {}, 500, [], false, ['activate']],
+    ] as const)('an activation answer %s', async (_n, answer, status, keys, unclear, ways) => {
+      const s = await open({ ...PACKAGE, amount: 0 }, { fee: { ...FEE, Fee: 0, Tax: 0 } });
+      await s.tap('ion-button.activate');
+      json(await pending('/payments'), answer, status);
+      await vi.waitUntil(() => !s.page['paying']);
+      await s.fixture.whenStable();
+      expect(toast.keys).toEqual(keys);
+      expect(alerts).toEqual(unclear ? [UNKNOWN_OUTCOME.en] : []);
+      expect(s.ways()).toEqual(ways);
+      expect(nav.roots).toEqual([]);
+    });
+  });
+});
+
+describe('CheckoutPage for its own line', () => {
+  // The payment is for the line the request names, also after a switch made on a screen above.
+  it('offers no way of paying, and sends no payment, once another line has become current', async () => {
+    const other = '9123333333';
+    const nav = new FakeNavService();
+    const kit = setUpScreen({
+      lang: 'en',
+      params: { ...PACKAGE },
+      providers: [{ provide: NavService, useValue: nav }],
+    });
+    await kit.api._setToken('token-1');
+    await kit.api._setMSISDN(LINE);
+    await kit.store.set('home', { MSISDN: '98' + LINE, AllMSISDN: [], balances: [] });
+    await kit.api._setCreditAvailble(1250000);
+    const fixture = TestBed.createComponent(CheckoutPage);
+    fixture.detectChanges();
+    const http = TestBed.inject(HttpTestingController);
+    (await vi.waitFor(() => http.expectOne(BASE + '/payments/packageOfferFeeAndTax'))).flush(
+      JSON.stringify(FEE),
+    );
+    await vi.waitFor(() => expect(shownWays(fixture.nativeElement)).toContain('pay'));
+
+    const switched = kit.api.switchLine(other, null, null);
+    (await vi.waitFor(() => http.expectOne(BASE + '/home'))).flush(
+      JSON.stringify({ auth: 1, MSISDN: '98' + other, AllMSISDN: [], balances: [] }),
+      { headers: { msisdn: '98' + other } },
+    );
+    expect(await switched).toBeTruthy();
+    await fixture.whenStable();
+    expect(shownWays(fixture.nativeElement)).toEqual([]);
+    // The rows still name the line the request was for.
+    expect(fixture.nativeElement.querySelector('.row-number .value')?.textContent).toContain(LINE);
+
+    const page = fixture.componentInstance;
+    await page['payOnLine']('credit');
+    await page['payOnLine']('free');
+    await page['payThroughGateway']();
+    await page.goToGateway();
+    await settle();
+    http.expectNone(BASE + '/payments');
+    expect(nav.roots).toEqual([]);
   });
 });
 

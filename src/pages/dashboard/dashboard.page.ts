@@ -1,5 +1,4 @@
-import { Component, type OnInit, type Signal, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -24,7 +23,9 @@ import { ProgressRingConfig } from '../../components/progress-ring/progress-ring
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { controlLabels } from '../../core/control-labels';
+import { nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import { BALANCE_LISTS, type BalanceEntry, type HomeData } from '../../core/models';
 import { themeColour } from '../../core/theme';
@@ -80,11 +81,6 @@ export interface DashboardFigures {
   isUnlimited: boolean;
 }
 
-/** A line in its 10-digit form, whether it came with "98" or not. */
-function lastTen(line: unknown): string {
-  return String(line ?? '').slice(-10);
-}
-
 function entries(list: unknown): BalanceEntry[] {
   return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : [];
 }
@@ -115,7 +111,7 @@ function creditOf(list: unknown): number | undefined {
 export function dashboardFigures(home: HomeData): DashboardFigures {
   const balances = Array.isArray(home.balances) ? home.balances : [];
   return {
-    line: lastTen(home.MSISDN),
+    line: nationalLine(home.MSISDN),
     postPaid: Array.isArray(home.postPaidFlag) && home.postPaidFlag[0] === 'Y',
     credit: creditOf(balances[BALANCE_LISTS.others]),
     internet: ringFigures(balances[BALANCE_LISTS.internet]),
@@ -153,21 +149,19 @@ export class DashboardPage implements OnInit {
   /** Shows the buy-package card and the top-up or bill card. */
   readonly TestFlag = true;
 
-  /** The figures of the last home record that came in; kept when a later fetch fails. */
-  private readonly figures = signal<DashboardFigures | undefined>(undefined);
-  /** The current line as last published, 10 digits when it came with 12. */
-  private readonly currentLine: Signal<string | undefined>;
-
-  /** The figures shown: never another line's, not even while the current line's load. */
-  private readonly shown = computed(() => {
-    const figures = this.figures();
-    const line = this.currentLine();
-    return figures && (line === undefined || lastTen(line) === figures.line) ? figures : undefined;
+  /**
+   * The figures of the last home record that came in; kept when a later fetch fails, forgotten
+   * once another line has become current, and read again when the dashboard shows next.
+   */
+  private readonly shown = signal<DashboardFigures | undefined>(undefined);
+  private readonly line = followCurrentLine({
+    forget: () => this.shown.set(undefined),
+    reread: () => this.refreshPage(),
   });
 
   readonly isCreditVisible = computed(() => this.shown() !== undefined);
   readonly remain = computed(() => this.shown()?.credit);
-  readonly postPaidFlag = computed(() => this.figures()?.postPaid ?? false);
+  readonly postPaidFlag = computed(() => this.shown()?.postPaid ?? false);
   readonly remain1 = computed(() => this.shown()?.internet.left ?? 0);
   readonly max1 = computed(() => maxOf(this.shown()?.internet));
   readonly remain2 = computed(() => this.shown()?.call.left ?? 0);
@@ -229,7 +223,6 @@ export class DashboardPage implements OnInit {
     private readonly modalCtrl: ModalService,
   ) {
     this.isIos = platform.is('ios');
-    this.currentLine = toSignal(api.MSISDN$);
     ringConfig.setDefaults({
       radius: 50,
       stroke: 8,
@@ -246,13 +239,6 @@ export class DashboardPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const home = await this.load('m2');
     if (home) await this.showPopup(home);
-  }
-
-  /** Back on the dashboard after the line was switched on a screen above it. */
-  async ionViewWillEnter(): Promise<void> {
-    const figures = this.figures();
-    if (!figures || this.shown() || this.loading) return;
-    await this.load('m11');
   }
 
   displayCharge(rials: number | undefined): string {
@@ -308,12 +294,14 @@ export class DashboardPage implements OnInit {
     if (this.loading) return undefined;
     this.loading = true;
     try {
-      const home = await this.loadingService.run(textKey, () =>
-        this.api.prepareDashboard(this.navCtrl, this.toastCtrl),
+      const home = await this.line.read(() =>
+        this.loadingService.run(textKey, () =>
+          this.api.prepareDashboard(this.navCtrl, this.toastCtrl),
+        ),
       );
       if (!isRecord(home)) return undefined;
       const figures = dashboardFigures(home);
-      this.figures.set(figures);
+      this.shown.set(figures);
       // The checkout screen pays from credit only up to what is stored here for the current line;
       // a credit that does not read as a number is stored empty, so no earlier figure stands in.
       void this.api._setCreditAvailble(figures.credit ?? '');

@@ -7,7 +7,7 @@ import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
 import type { MemoryKeyValueStore } from '../../core/key-value-store';
 import type { BalanceEntry } from '../../core/models';
-import { setUpScreen } from '../../core/testing';
+import { settle, setUpScreen } from '../../core/testing';
 import { DashboardPage } from './dashboard.page';
 
 const GB = 1024 ** 3;
@@ -374,25 +374,29 @@ describe('DashboardPage', () => {
 
   it('drops the figures when another line becomes current and fetches its own on coming back', async () => {
     await open('en', homeRecord());
-    const page = fixture.componentInstance;
-    await page.ionViewWillEnter();
+    // As Ionic tells a screen that comes back into view.
+    const enter = () =>
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    enter();
+    await settle();
     http.expectNone((r) => r.url.endsWith('/home'));
 
     await TestBed.inject(ApiProvider)._setMSISDN('9125555555');
-    const entering = page.ionViewWillEnter();
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(text('#remain_linear').trim()).toBe('');
     });
+    enter();
     const request = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/home')));
     request.flush(JSON.stringify(homeRecord({ balances: [[balance(900_000, 900_000)]] })), {
       status: 200,
       statusText: 'S',
       headers: { msisdn: '989125555555' },
     });
-    await entering;
-    fixture.detectChanges();
-    expect(text('#remain_linear .amount')).toBe('900,000');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(text('#remain_linear .amount')).toBe('900,000');
+    });
   });
 
   it('sets nothing and asks for no pop-up when no signed-in record comes back', async () => {
@@ -444,17 +448,17 @@ describe('DashboardPage', () => {
     });
   });
 
-  it('shows its figures again, without a fetch, when a switch of line falls back to its line', async () => {
+  it('once another line was current, reads its own line again when it shows next', async () => {
     await open('en', homeRecord());
     const api = TestBed.inject(ApiProvider);
     await api._setMSISDN('9125555555');
-    await fixture.whenStable();
-    expect(text('#remain_linear').trim()).toBe('');
     await api._setMSISDN('9121111111');
     await fixture.whenStable();
+    // What showed may have changed meanwhile: nothing of it is shown until read again.
+    expect(text('#remain_linear').trim()).toBe('');
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await answerHome(homeRecord());
     expect(text('#remain_linear .amount')).toBe('1,250,000');
-    await fixture.componentInstance.ionViewWillEnter();
-    http.expectNone((r) => r.url.endsWith('/home'));
   });
 
   it('shows no credit and stores none when no money balance reads as a number', async () => {

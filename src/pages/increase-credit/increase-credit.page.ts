@@ -31,12 +31,9 @@ import { DEFAULT_BANK, GatewayPayment } from '../../core/gateway-payment';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
-import { type BankId, type CreditLimits, REFUND_METHOD } from '../../core/models';
+import { type BankId, type CreditLimits, PAYMENT_TYPE, REFUND_METHOD } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { isAccepted, isRecord } from '../../core/transport-result';
-
-/** The kind of a gateway payment that raises the credit limit. */
-export const CREDIT_LIMIT_PAYMENT = 5;
+import { isAccepted, isFalse, isRecord } from '../../core/transport-result';
 
 /** The limit is raised in whole steps of this many Rials. */
 export const CREDIT_STEP_RIALS = 100_000;
@@ -181,13 +178,16 @@ export class IncreaseCreditPage implements OnInit {
 
   async goToGateway(): Promise<void> {
     const rials = creditIncrease(this.amount(), this.credits()?.availble);
-    if (rials === undefined || this.paying()) return;
+    // The payment is for the line whose figures are shown.
+    const line = this.line.shownLine;
+    if (rials === undefined || !line || this.paying()) return;
     const outcome = await this.gateway.pay(
       [
-        ['type', CREDIT_LIMIT_PAYMENT],
+        ['type', PAYMENT_TYPE.creditLimit],
         ['amount', rials],
       ],
       this.bankId(),
+      line,
     );
     // After a payment whose outcome is not known, paying again at once could pay twice. A status
     // check that ended the session ("session-ended") has left for the start screen: it stays.
@@ -229,10 +229,11 @@ export class IncreaseCreditPage implements OnInit {
         this.bankCard.set('');
         await this.toastCtrl.say('m77');
         await this.navCtrl.setRoot('DashboardPage');
-      } else if (isRecord(answer)) {
+      } else if (isRecord(answer) || isFalse(answer)) {
+        // A refusal, or a failed request (500, 404) on top of the backend client's own toast.
         await this.toastCtrl.say('m78');
       }
-      // Any other result the backend client has reported already.
+      // An ended session or no answer the backend client has reported already.
     } finally {
       this.sending.set(false);
     }

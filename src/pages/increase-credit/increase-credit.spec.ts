@@ -281,6 +281,7 @@ describe('IncreaseCreditPage', () => {
             ['amount', 300000],
           ],
           11,
+          '9122222222',
         );
         await fixture.whenStable();
         expect(nav.setRoot.mock.calls).toEqual(leaves ? [['DashboardPage']] : []);
@@ -392,18 +393,22 @@ describe('IncreaseCreditPage', () => {
 
     it.each([
       ['a refusal', 200, { status: 0, message: 'No' }, [TABLES.en.m78]],
-      ['a failed request', 500, {}, [TOASTS.postError]],
-    ] as const)('stays after %s, told once', async (_case, status, body, told) => {
-      await open();
-      await accept('decrease');
-      button('ion-button.send').click();
-      const request = await answer('/decreaseCredit', body, status);
-      expect(request.request.body).toBe('msisdn=989122222222&RefundMethod=1&CreditCardNum=');
-      await vi.waitFor(() => expect(toast.messages).toEqual(told));
-      await fixture.whenStable();
-      await vi.waitFor(() => expect(button('ion-button.send').disabled).toBe(false));
-      expect(nav.setRoot).not.toHaveBeenCalled();
-    });
+      ['a server error', 500, {}, [TOASTS.postError, TABLES.en.m78]],
+      ['a 404', 404, {}, [TOASTS.postError, TABLES.en.m78]],
+    ] as const)(
+      'stays after %s, told as a decrease that did not succeed',
+      async (_case, status, body, told) => {
+        await open();
+        await accept('decrease');
+        button('ion-button.send').click();
+        const request = await answer('/decreaseCredit', body, status);
+        expect(request.request.body).toBe('msisdn=989122222222&RefundMethod=1&CreditCardNum=');
+        await vi.waitFor(() => expect(toast.messages).toEqual(told));
+        await fixture.whenStable();
+        await vi.waitFor(() => expect(button('ion-button.send').disabled).toBe(false));
+        expect(nav.setRoot).not.toHaveBeenCalled();
+      },
+    );
 
     it('offers no refund choice without a deposit', async () => {
       await open({ limits: { ...LIMITS, nonDefaultCl: 0 } });

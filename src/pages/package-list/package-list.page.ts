@@ -1,5 +1,6 @@
 import {
   Component,
+  type OnInit,
   type Signal,
   type WritableSignal,
   computed,
@@ -32,11 +33,19 @@ import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
-import { USSDCategories } from '../../core/categories';
+import { BUCKET_NAMES, USSDCategories } from '../../core/categories';
 import { toAsciiDigits } from '../../core/digits';
+import { nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
-import type { CheckoutRequest, LocalizedText, PackageOffer } from '../../core/models';
+import { ToastService } from '../../core/toast.service';
+import {
+  type CheckoutRequest,
+  type LocalizedText,
+  type PackageOffer,
+  PAYMENT_TYPE,
+} from '../../core/models';
 
 export type FilterFlag =
   | 'middleDuration'
@@ -176,9 +185,21 @@ function searchable(value: unknown): string {
     .trim();
 }
 
-/** The price in Rials; undefined when it is missing, blank or not a number. */
+/**
+ * The price in Rials: 0 (free) for an empty price list or a single blank element as for "0";
+ * undefined when it is missing or not a number.
+ */
 export function priceOf(offer: PackageOffer): number | undefined {
-  return parseAmount(first(offer.OfferPrice));
+  const price: unknown = offer.OfferPrice;
+  if (Array.isArray(price)) {
+    const [only] = price;
+    if (price.length === 0 || (price.length === 1 && isBlank(only))) return 0;
+  }
+  return parseAmount(first(price));
+}
+
+function isBlank(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() === '';
 }
 
 /** For sale: a name the backend knows it by, and a price of 0 (free) or more. */
@@ -225,7 +246,7 @@ function onWindows(): boolean {
   templateUrl: './package-list.page.html',
   styleUrl: './package-list.page.scss',
 })
-export class PackageListPage {
+export class PackageListPage implements OnInit {
   /** The category's title as the opener gave it; it also picks the filter block. */
   readonly title: string;
   readonly lang: keyof LocalizedText;
@@ -250,16 +271,25 @@ export class PackageListPage {
   readonly block: FilterBlock | undefined;
   readonly showDownload: boolean;
 
-  /** The opener's offers; the list shown is always a narrowed copy of them. */
-  private readonly allPackages: readonly PackageOffer[];
+  /**
+   * The opener's offers, for the line that was current then; the list shown is always a narrowed
+   * copy of them. Once another line has become current they are forgotten, and the category's
+   * offers for that line are read when the screen shows next.
+   */
+  private readonly allPackages = signal<readonly PackageOffer[]>([]);
+  private readonly line = followCurrentLine({
+    forget: () => this.allPackages.set([]),
+    reread: () => this.line.read(() => this.readOffers()),
+  });
   private paying = false;
+  private readonly toastCtrl = inject(ToastService);
 
   /** The offers shown: those every ticked facet and the search text keep, in the opener's order. */
   readonly packages: Signal<PackageOffer[]> = computed(() => {
     const ticked = (this.block?.filters ?? []).filter((f) => this.flag(f.flag)());
     const facets = new Set(ticked.map((f) => f.facet));
     const words = searchable(this.search());
-    return this.allPackages.filter(
+    return this.allPackages().filter(
       (offer) =>
         [...facets].every((facet) => ticked.some((f) => f.facet === facet && f.keeps(offer))) &&
         (words === '' ||
@@ -282,12 +312,17 @@ export class PackageListPage {
     // Not `packages`: Ionic also sets the parameters on the screen, over its members of that name.
     const offers = navParams.get('offers');
     this.title = typeof title === 'string' ? title : '';
-    this.allPackages = Array.isArray(offers) ? offers.filter(isRecord) : [];
+    this.allPackages.set(Array.isArray(offers) ? offers.filter(isRecord) : []);
     this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
     this.block = BLOCKS.find((b) => b.titles.includes(this.title));
     const platform = inject(Platform);
     this.showDownload =
       ANTIVIRUS_TITLES.includes(this.title) && (platform.is('android') || onWindows());
+  }
+
+  /** The opener's offers are of the line current now: the screen follows it from here. */
+  ngOnInit(): Promise<void> {
+    return this.line.read(() => Promise.resolve());
   }
 
   readonly index = (i: number, _offer: unknown) => i;
@@ -349,6 +384,17 @@ export class PackageListPage {
     return this.helper.displayCharge(amount);
   }
 
+  /** The offers of this screen's category for the line that is current now. */
+  private async readOffers(): Promise<void> {
+    const index = USSDCategories.findIndex(
+      (category) => category.title.fa === this.title || category.title.en === this.title,
+    );
+    const buckets = await this.loadingCtrl.run('m14', () =>
+      this.api.preparePackages(this.navCtrl, this.toastCtrl),
+    );
+    this.allPackages.set(index < 0 ? [] : buckets[BUCKET_NAMES[index]].filter(isRecord));
+  }
+
   /** Hands a package that is for sale to the checkout, for the current line. */
   async payPackage(offer: PackageOffer): Promise<void> {
     if (this.paying || !isPayable(offer)) return;
@@ -356,9 +402,9 @@ export class PackageListPage {
     try {
       const line = String((await this.api._getMSISDN()) ?? '');
       const request: CheckoutRequest = {
-        type: 3,
+        type: PAYMENT_TYPE.package,
         title: this.translate.instant('w27'),
-        msisdn: line.length === 12 ? line.slice(2) : line,
+        msisdn: nationalLine(line),
         offerName: first(offer.OfferName) as string,
         amount: priceOf(offer) as number,
       };

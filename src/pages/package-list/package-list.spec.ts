@@ -174,7 +174,16 @@ describe('PackageListPage', () => {
       ['the same in Persian', INTERNET[0], 'fa', 'ماهانه ۶ گیگ', null, null, '۴۵۰٬۰۰۰ ریال', true],
       ['a text 0', { OfferName: ['G'], OfferPrice: ['0'] }, 'en', 'G', null, null, 'Free', true],
       ['a number 0', { OfferName: ['G'], OfferPrice: [0] }, 'fa', 'G', null, null, 'رایگان', true],
-      ['a blank price', { OfferName: ['B'], OfferPrice: [' '] }, 'en', 'B', null, null, '', false],
+      [
+        'a blank price',
+        { OfferName: ['B'], OfferPrice: [' '] },
+        'en',
+        'B',
+        null,
+        null,
+        'Free',
+        true,
+      ],
       [
         'an empty price list',
         { OfferName: ['E'], OfferPrice: [] },
@@ -182,8 +191,8 @@ describe('PackageListPage', () => {
         'E',
         null,
         null,
-        '',
-        false,
+        'Free',
+        true,
       ],
       [
         'a price that is no number',

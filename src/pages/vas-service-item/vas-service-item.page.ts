@@ -17,6 +17,7 @@ import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { AdsBulkStatus, VasService } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -71,6 +72,15 @@ export class VasServiceItemPage implements OnInit {
   readonly busy = signal(false);
   readonly vasState = vasState;
   private readonly categoryId: number;
+  /** The switches act on the current line: another line's states never show under it. */
+  private readonly line = followCurrentLine({
+    forget: () => {
+      this.services.set([]);
+      this.check.set({ ads: false, bulk: false });
+      this.loaded.set(false);
+    },
+    reread: () => this.load(),
+  });
 
   constructor(
     private readonly navCtrl: NavService,
@@ -88,20 +98,25 @@ export class VasServiceItemPage implements OnInit {
 
   readonly index = (position: number) => position;
 
-  async ngOnInit(): Promise<void> {
-    if (this.flag) {
-      const status = await this.loading.run('m45', () =>
-        this.api.prepareAdsBulkServices(this.navCtrl, this.toastCtrl),
-      );
-      if (status) this.check.set(status);
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  private load(): Promise<void> {
+    return this.line.read(async () => {
+      if (this.flag) {
+        const status = await this.loading.run('m45', () =>
+          this.api.prepareAdsBulkServices(this.navCtrl, this.toastCtrl),
+        );
+        if (status) this.check.set(status);
+      } else {
+        const answer = await this.loading.run('m45', () =>
+          this.api.prepareVasServices(this.navCtrl, this.toastCtrl),
+        );
+        this.services.set(Array.isArray(answer) ? answer.filter((s) => this.belongs(s)) : []);
+      }
       this.loaded.set(true);
-      return;
-    }
-    const answer = await this.loading.run('m45', () =>
-      this.api.prepareVasServices(this.navCtrl, this.toastCtrl),
-    );
-    this.services.set(Array.isArray(answer) ? answer.filter((s) => this.belongs(s)) : []);
-    this.loaded.set(true);
+    });
   }
 
   activeService(serviceId: unknown, entry: VasService): Promise<void> {

@@ -1,0 +1,89 @@
+import type { Page, Request } from '@playwright/test';
+
+import { TABLES, expect, openApp, setFault, signIn, test } from './support';
+
+/** The requests the app sends from now on whose path ends with `path`. */
+function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
+  });
+  return seen;
+}
+
+async function pickLine(page: Page, screen: string, line: string) {
+  await page.locator(`${screen} ion-select.phone-number-select`).click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: line }).click();
+}
+
+async function openFromMenu(page: Page, key: string, screen: string) {
+  await page.evaluate(() => document.querySelector('ion-menu')?.open());
+  await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
+  await expect(page.locator(screen)).toBeVisible();
+}
+
+test.describe('one line at a time', () => {
+  test('a switch waits under the loading indicator, and a tap meanwhile reaches nothing', async ({
+    page,
+  }) => {
+    await openApp(page, 'en');
+    await signIn(page, 'family');
+    await openFromMenu(page, 'family', 'page-family');
+    const family = page.locator('page-family');
+    const oldNumber = family.locator('.fellow .number');
+    await expect(oldNumber).toHaveText(['09125555555']);
+    const changes = requestsTo(page, '/ModFellowISDN');
+
+    await setFault('slow', { paths: ['/home'], delayMs: 3000 });
+    const home = page.waitForResponse((r) => r.url().endsWith('/home'));
+    await pickLine(page, 'page-family', '09125555555');
+    const loading = page.locator('ion-loading');
+    await expect(loading).toContainText(TABLES.en['m11']);
+    // The old line's trash button is still drawn beneath the indicator; a tap lands on the latter.
+    await family.locator('.fellow ion-button.delete').first().click({ force: true });
+    await home;
+    await expect(loading).toHaveCount(0);
+    await setFault('none');
+
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(changes).toEqual([]);
+    await expect(family.locator('ion-select.phone-number-select')).toHaveText('09125555555');
+    await expect(family.locator('.fellow .number')).not.toHaveText(['09125555555']);
+  });
+
+  test('a checkout left to switch the line on another screen pays nothing for the new line', async ({
+    page,
+  }) => {
+    await openApp(page, 'en');
+    await signIn(page, 'family');
+    await page.locator('page-dashboard .card[data-key="charge"]').click();
+    const charge = page.locator('page-charge');
+    await charge.locator('[data-amount="5000"] ion-button').click();
+    await charge.locator('.pay-normal').click();
+    const checkout = page.locator('page-checkout');
+    await expect(checkout.locator('.row-number .value')).toHaveText('9124444444');
+    await expect(checkout.locator('ion-button.pay')).toBeVisible();
+    const payments = requestsTo(page, '/payments');
+
+    await openFromMenu(page, 'myPayments', 'page-my-payments');
+    await pickLine(page, 'page-my-payments', '09126666666');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('page-my-payments ion-select.phone-number-select')).toHaveText(
+      '09126666666',
+    );
+    await page.locator('page-my-payments back-button ion-button').click();
+    await expect(page.locator('page-my-payments')).toHaveCount(0);
+
+    // The checkout still shows what it was opened for, and offers no way of paying for it.
+    await expect(checkout.locator('.row-number .value')).toHaveText('9124444444');
+    await expect(checkout.locator('ion-button.pay')).toHaveCount(0);
+    await expect(checkout.locator('bank-chooser')).toHaveCount(0);
+    expect(payments).toEqual([]);
+
+    // Back again, the top-up is that of the line now current.
+    await checkout.locator('back-button ion-button').click();
+    await charge.locator('[data-amount="5000"] ion-button').click();
+    await charge.locator('.pay-normal').click();
+    await expect(page.locator('page-checkout .row-number .value')).toHaveText('9126666666');
+  });
+});
