@@ -16,6 +16,7 @@ const ring = (page: Page, kind: string) => dashboard(page).locator(`.ring.${kind
 async function pickLine(page: Page, screen: string, line: string) {
   await page.locator(`${screen} ion-select.phone-number-select`).click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: line }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** The line a screen's selector shows as chosen. */

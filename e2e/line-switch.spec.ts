@@ -14,10 +14,20 @@ function requestsTo(page: Page, path: string): Request[] {
 async function pickLine(page: Page, screen: string, line: string) {
   await page.locator(`${screen} ion-select.phone-number-select`).click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: line }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
+/** The line a screen's selector shows as chosen. */
+const chosenLine = (page: Page, screen: string) =>
+  page
+    .locator(`${screen} ion-select.phone-number-select`)
+    .evaluate((select: HTMLIonSelectElement) => (select.value as { msisdn?: string })?.msisdn);
+
+/** Opens a screen from the side menu, swiped open over whatever screen is on top. */
 async function openFromMenu(page: Page, key: string, screen: string) {
-  await page.evaluate(() => document.querySelector('ion-menu')?.open());
+  const menu = page.locator('ion-menu');
+  await expect(menu).toBeAttached();
+  await menu.evaluate((el: HTMLIonMenuElement) => el.open());
   await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
   await expect(page.locator(screen)).toBeVisible();
 }
@@ -47,7 +57,7 @@ test.describe('one line at a time', () => {
 
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(changes).toEqual([]);
-    await expect(family.locator('ion-select.phone-number-select')).toHaveText('09125555555');
+    await expect.poll(() => chosenLine(page, 'page-family')).toBe('9125555555');
     await expect(family.locator('.fellow .number')).not.toHaveText(['09125555555']);
   });
 
@@ -68,9 +78,7 @@ test.describe('one line at a time', () => {
     await openFromMenu(page, 'myPayments', 'page-my-payments');
     await pickLine(page, 'page-my-payments', '09126666666');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('page-my-payments ion-select.phone-number-select')).toHaveText(
-      '09126666666',
-    );
+    await expect.poll(() => chosenLine(page, 'page-my-payments')).toBe('9126666666');
     await page.locator('page-my-payments back-button ion-button').click();
     await expect(page.locator('page-my-payments')).toHaveCount(0);
 

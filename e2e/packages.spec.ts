@@ -147,7 +147,9 @@ test.describe('packages', () => {
     await expect(checkout.locator('.row-price .value')).toHaveText(TABLES.fa['w228']);
     await checkout.locator('ion-button.activate').click();
     // The backend knows no price for it and refuses: nothing was paid, and it may be tried again.
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(TABLES.fa['m33'].trim());
+    await expect(
+      page.locator('ion-toast .toast-message', { hasText: TABLES.fa['m33'].trim() }),
+    ).toBeVisible();
     await expect(checkout.locator('ion-button.activate')).toBeVisible();
     await checkout.locator('back-button ion-button').click();
     await offer('هدیه ۵۰۰ مگابایت').locator('ion-item').click();
