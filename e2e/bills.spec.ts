@@ -41,6 +41,17 @@ async function pickLine(page: Page, screen: string, line: string) {
 
 const value = (page: Page, row: string) => bills(page).locator(`.bill-card .${row} .value`);
 
+/** A bill of 0 still opens the checkout, which shows it with no way of paying, and back again. */
+async function expectNothingToPay(page: Page) {
+  await bills(page).locator('ion-button.pay').click();
+  const checkout = page.locator('page-checkout');
+  await expect(checkout.locator('.row-total .value')).toHaveText(/^0\b/);
+  await expect(checkout.locator('ion-button.pay')).toHaveCount(0);
+  await expect(checkout.locator('bank-chooser')).toHaveCount(0);
+  await checkout.locator('back-button ion-button').click();
+  await expect(checkout).toHaveCount(0);
+}
+
 /** The bills of the family account's postpaid line, opened from the dashboard. */
 async function openFamilyBills(page: Page) {
   await openApp(page, 'en');
@@ -130,7 +141,7 @@ test.describe('bills', () => {
       await bills(page).locator(`ion-segment-button[value="${tab}"]`).click();
       await expect(value(page, 'invoice-id')).toHaveText(invoice);
       await expect(value(page, 'payable')).toHaveText('0 Rials');
-      await expect(bills(page).locator('ion-button.pay')).toHaveJSProperty('disabled', true);
+      await expectNothingToPay(page);
       await bills(page).locator('back-button ion-button').click();
       await openFromMenu(page, 'myPayments');
       const payments = page.locator('page-my-payments .payment');
@@ -144,12 +155,12 @@ test.describe('bills', () => {
     });
   }
 
-  test("a family account's postpaid line shows its own bills; a settled bill cannot be paid", async ({
+  test("a family account's postpaid line shows its own bills; a settled bill asks for nothing", async ({
     page,
   }) => {
     await openFamilyBills(page);
     await expect(value(page, 'payable')).toHaveText('0 Rials');
-    await expect(bills(page).locator('ion-button.pay')).toHaveJSProperty('disabled', true);
+    await expectNothingToPay(page);
     await bills(page).locator('ion-select.phone-number-select').click();
     // Only the postpaid line is offered on this screen.
     await expect(page.locator('ion-action-sheet').getByRole('radio')).toHaveText(['09125555555']);
