@@ -51,6 +51,19 @@ export function isAccepted(result: unknown): boolean {
   return status === 1 || status === '1' || status === true;
 }
 
+const REFUSING_STATUSES: unknown[] = [0, '0', false, 'false'];
+
+/**
+ * A record in which the backend says outright that it did not do what was asked: its `status` is
+ * 0 or false, or its `success` is false. Any other record, `{}` and `true` included, says no such
+ * thing.
+ */
+export function isRefusal(result: unknown): boolean {
+  if (!isRecord(result) || typeof result !== 'object') return false;
+  const { status, success } = result as { status?: unknown; success?: unknown };
+  return REFUSING_STATUSES.includes(status) || success === false || success === 'false';
+}
+
 /** A value-added service answer that says yes, or done: its `result` is 0 or "0". */
 export function isDone(result: unknown): boolean {
   if (!isRecord(result) || typeof result !== 'object') return false;

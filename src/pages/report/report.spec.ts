@@ -6,7 +6,7 @@ import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
 import { FakeToast, TABLES, TEST_ORIGIN, type Lang, settle, setUpScreen } from '../../core/testing';
 import { ToastService } from '../../core/toast.service';
-import { ReportPage, isFiled, isTicketReady } from './report.page';
+import { ReportPage, isTicketReady } from './report.page';
 
 /** The toasts a screen says by key, beside those the backend client shows. */
 class ScreenToast extends FakeToast {
@@ -187,9 +187,9 @@ describe('ReportPage', () => {
       [{ status: 1, message: 'ok' }, true],
       [{ status: 0 }, false],
       [{ status: '0', message: 'no' }, false],
+      [{ status: false }, false],
       [{ success: false }, false],
     ])('reads the filing answer %j as filed: %s', async (answer, filed) => {
-      expect(isFiled(answer)).toBe(filed);
       const { page, fixture, screen, toast } = await open([]);
       page.insertProblem();
       page.reason.set(9);
