@@ -359,10 +359,11 @@ describe('preparing operations', () => {
   describe('prepareAdsBulkServices', () => {
     it.each([
       [OK({ result: 0 }), OK({ result: '0' }), { ads: true, bulk: true }],
-      [OK({ result: 1 }), OK({ result: '' }), { ads: false, bulk: false }],
-      [OK({ result: false }), OK({}), { ads: false, bulk: false }],
+      [OK({ result: '' }), OK({ result: false }), { ads: true, bulk: true }],
+      [OK({ result: 1 }), OK({}), { ads: false, bulk: false }],
+      [OK({ result: '1' }), OK({ result: null }), { ads: false, bulk: false }],
       [FAIL(500), FAIL(503), { ads: false, bulk: false }],
-    ])('reads on only for a result of 0 or "0"', async (ads, bulk, expected) => {
+    ])('reads on for a result that reads as 0 (%j, %j)', async (ads, bulk, expected) => {
       expect(await run(kit, kit.api.prepareAdsBulkServices(kit.nav, kit.toast), ads, bulk)).toEqual(
         expected,
       );

@@ -64,9 +64,16 @@ export function isRefusal(result: unknown): boolean {
   return REFUSING_STATUSES.includes(status) || success === false || success === 'false';
 }
 
-/** A value-added service answer that says yes, or done: its `result` is 0 or "0". */
+/** 0, false, and every text that reads as the number 0 ("0", "0.0", the empty text). */
+function readsAsZero(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0;
+  if (typeof value === 'boolean') return !value;
+  if (typeof value === 'string') return value.trim() === '' || Number(value) === 0;
+  return false;
+}
+
+/** A value-added service answer that says yes, or done: its `result` reads as 0. */
 export function isDone(result: unknown): boolean {
   if (!isRecord(result) || typeof result !== 'object') return false;
-  const value = (result as { result?: unknown }).result;
-  return value === 0 || value === '0';
+  return readsAsZero((result as { result?: unknown }).result);
 }
