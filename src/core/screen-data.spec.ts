@@ -187,7 +187,6 @@ describe('preparing operations', () => {
         ['a list', (r: TestRequest) => reply(r, OK([{ id: 1 }])), [{ id: 1 }]],
         ['an empty list', (r: TestRequest) => reply(r, OK([])), []],
         ['JSON null', flushRaw('null'), []],
-        ['an object', (r: TestRequest) => reply(r, OK({ id: 1 })), []],
       ])('given %s yields the list %j', async (_l, answer, expected) => {
         const result = call(kit.api, kit);
         const request = await nextRequest(kit.http);
@@ -204,6 +203,13 @@ describe('preparing operations', () => {
         ['no answer', noAnswer, undefined, TOASTS.offline],
         ['an error answer (503)', (r: TestRequest) => reply(r, FAIL(503)), 503, TOASTS.unavailable],
         ['nothing (401)', (r: TestRequest) => reply(r, FAIL(401)), undefined, TOASTS.expired],
+        // An answer that is not a list is no list of payments or services.
+        [
+          'an object',
+          (r: TestRequest) => reply(r, OK({ message: 'x' })),
+          { message: 'x' },
+          TOASTS.getError,
+        ],
       ] as const)('given %s yields a failure with its cause', async (_l, answer, cause, told) => {
         const result = call(kit.api, kit);
         answer(await nextRequest(kit.http));
@@ -211,7 +217,7 @@ describe('preparing operations', () => {
         expect(isReadFailure(read)).toBe(true);
         if (!isReadFailure(read)) return;
         if (cause === 503) expect(isErrorAnswer(read.cause) && read.cause.status).toBe(503);
-        else expect(read.cause).toBe(cause);
+        else expect(read.cause).toEqual(cause);
         expect(kit.toast.messages).toEqual([told]);
       });
     });

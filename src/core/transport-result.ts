@@ -29,12 +29,13 @@ export function isRecord<T>(result: TransportResult<T> | null): result is T {
 }
 
 /**
- * A read that did not come through: a failed operation (`false`), an error answer, or no answer
- * at all; `cause` is what the call yielded. It is no list, so no screen can take it for an empty
- * one, and a screen shows neither data nor its empty-list text for it.
+ * A read that did not come through: a failed operation (`false`), an error answer, no answer at
+ * all, or a parsed answer that is not what was asked for; `cause` is what the call yielded. It is
+ * no list, so no screen can take it for an empty one, and a screen shows neither data nor its
+ * empty-list text for it.
  */
 export class ReadFailure {
-  constructor(readonly cause: false | HttpErrorResponse | undefined) {}
+  constructor(readonly cause: unknown) {}
 }
 
 export function isReadFailure(value: unknown): value is ReadFailure {

@@ -114,6 +114,14 @@ describe('MyPaymentsPage', () => {
       ['JSON null', { raw: 'null' }, [], TABLES.en.w44, []],
       // "No item found." would invite a subscriber checking a payment to pay again.
       ['false (500)', FAIL(500), [], undefined, [TOASTS.getError]],
+      // An answer that is not a list shows no card and no empty-list text.
+      [
+        'a record that is no list',
+        OK({ message: 'Service temporarily failed' }),
+        [],
+        undefined,
+        [TOASTS.getError],
+      ],
       ['false (404)', FAIL(404), [], undefined, [TOASTS.getError]],
       ['a body that is not JSON', { raw: '<html>portal</html>' }, [], undefined, [TOASTS.getError]],
       ['no answer', { lost: true }, [], undefined, [TOASTS.offline]],
