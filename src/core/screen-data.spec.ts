@@ -185,6 +185,12 @@ describe('preparing operations', () => {
       const noAnswer = (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 });
       it.each([
         ['a list', (r: TestRequest) => reply(r, OK([{ id: 1 }])), [{ id: 1 }]],
+        // Every entry received is handed on, so that a page is full by what came.
+        [
+          'a list with entries that are no records',
+          (r: TestRequest) => reply(r, OK([null, { id: 1 }, 7])),
+          [null, { id: 1 }, 7],
+        ],
         ['an empty list', (r: TestRequest) => reply(r, OK([])), []],
         ['JSON null', flushRaw('null'), []],
       ])('given %s yields the list %j', async (_l, answer, expected) => {

@@ -55,13 +55,14 @@ function listOr<T>(value: unknown): T[] {
 }
 
 /**
- * A list read's answer for its screen: a JSON null is a real empty answer, and entries that are
- * not records are skipped. Every failure, no answer included, stays a failure, and so does a
- * parsed answer that is no list, told as the transport tells a body it cannot use.
+ * A list read's answer for its screen: the list as it came (a JSON null is a real empty answer),
+ * every entry kept, so that a page is full by what came; the screen skips those that are not
+ * records. Every failure, no answer included, stays a failure, and so does a parsed answer that
+ * is no list, told as the transport tells a body it cannot use.
  */
 function listRead<T>(answer: TransportResult<T[]> | null, toast: Toast): ListRead<T> {
   if (answer === null) return [];
-  if (Array.isArray(answer)) return entriesOf<T>(answer);
+  if (Array.isArray(answer)) return answer;
   if (isRecord(answer) && toast) void showToast(toast, TOASTS.getError);
   return new ReadFailure(answer);
 }

@@ -292,6 +292,21 @@ describe('MyPaymentsPage', () => {
       },
     );
 
+    it('a page is full by what was received: an entry that is no record does not stop it', async () => {
+      const page = await open(OK([...many(4, 'p'), null, ...many(5, 'q')]));
+      expect(names()).toHaveLength(9);
+      expect(page.more()).toBe(true);
+      const done = page.doInfinite(infinite());
+      const request = await nextRequest(kit.http);
+      expect(request.request.url).toBe(
+        BASE + '/paymentsHistory/2006-03-21/' + gregorianToday() + '/10',
+      );
+      await reply(request, OK([payment('r'), 'x', ...many(8, 's')]));
+      await done;
+      expect(names()).toHaveLength(18);
+      expect(page.more()).toBe(true);
+    });
+
     it.each([
       ['after a short first page', OK(many(4, 'p'))],
       ['after a failed list', FAIL(500)],
