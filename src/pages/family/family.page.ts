@@ -61,16 +61,17 @@ function isStartOfNumber(text: string): boolean {
 
 /**
  * What a typed or pasted number leaves in the field after the fixed "09", with Persian digits as
- * ASCII digits and spaces and hyphens dropped: up to 9 digits as they are; a whole number in any
- * of its forms as its last 9 digits; the start of a longer form as typed so far. Anything else is
+ * ASCII digits and spaces and hyphens dropped: up to 9 digits as they are; the start of a longer
+ * form as typed so far; a whole number in any of its forms as its last 9 digits. Anything else is
  * no number (undefined), and is never cut down to become one.
+ *
+ * A start wins over a whole number: "9891234567" is 09891234567, but it is also "989123456789"
+ * typed key by key up to its tenth digit, and cutting it there would leave another number.
  */
 export function fellowDigits(value: unknown): string | undefined {
   const text = toAsciiDigits(value).replace(/[\s\-\u2010\u2011]/g, '');
-  if (/^\d{0,9}$/.test(text)) return text;
-  const whole = WHOLE_NUMBER.exec(text);
-  if (whole) return whole[1];
-  return isStartOfNumber(text) ? text : undefined;
+  if (/^\d{0,9}$/.test(text) || isStartOfNumber(text)) return text;
+  return WHOLE_NUMBER.exec(text)?.[1];
 }
 
 /** The on-net and the off-net numbers, by the kind the backend gives each. */
