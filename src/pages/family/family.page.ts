@@ -24,6 +24,7 @@ import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
+import { entriesOf } from '../../core/content-list';
 import { controlLabels } from '../../core/control-labels';
 import { dialledForm, toAsciiDigits } from '../../core/digits';
 import { Helper } from '../../core/helper';
@@ -74,11 +75,17 @@ export function fellowDigits(value: unknown): string | undefined {
   return WHOLE_NUMBER.exec(text)?.[1];
 }
 
+/** An entry the list can show: its `FellowISDN` holds a number. */
+function hasNumber(entry: Record<string, unknown>): boolean {
+  const number: unknown = Array.isArray(entry.FellowISDN) ? entry.FellowISDN[0] : undefined;
+  return typeof number === 'number' || (typeof number === 'string' && number !== '');
+}
+
 /** The on-net and the off-net numbers, by the kind the backend gives each. */
 function split(res: unknown): Record<Network, FellowRecord[]> {
-  const list = Array.isArray(res) ? (res as FellowRecord[]) : [];
+  const list = entriesOf<FellowRecord>(res, hasNumber);
   const of = (network: Network) =>
-    list.filter((entry) => entry?.FellowType?.[0] === FELLOW_TYPES[network]);
+    list.filter((entry) => entry.FellowType?.[0] === FELLOW_TYPES[network]);
   return { internal: of('internal'), external: of('external') };
 }
 

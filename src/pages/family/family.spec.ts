@@ -210,6 +210,13 @@ describe('FamilyPage', () => {
     );
   });
 
+  it('skips an entry without FellowISDN and lists the others', async () => {
+    const odd = [{ FellowType: ['1'] }, { FellowISDN: [], FellowType: ['1'] }, null];
+    const { listed, el } = await open({ body: [odd[0], ...onNet(1), odd[1], odd[2], ...onNet(2)] });
+    expect(listed()).toEqual(['09127770000', '09127770000', '09127770001']);
+    expect(el.querySelectorAll('ion-card.fellow ion-button.delete')).toHaveLength(3);
+  });
+
   it('lists the numbers of each tab as the subscriber dials them, in Persian digits', async () => {
     const { listed, tab, el } = await open({ body: [...onNet(2), ...offNet(1)] }, 'fa');
     expect(listed()).toEqual(['۰۹۱۲۷۷۷۰۰۰۰', '۰۹۱۲۷۷۷۰۰۰۱']);
