@@ -38,7 +38,7 @@ import {
   type LocalizedText,
 } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { isAccepted, isRecord } from '../../core/transport-result';
+import { isAccepted, isFalse, isRecord } from '../../core/transport-result';
 
 export type Network = keyof typeof FELLOW_TYPES;
 
@@ -234,7 +234,8 @@ export class FamilyPage implements OnInit {
           ...lists,
           [network]: lists[network].filter((e) => e !== entry),
         }));
-      } else if (isRecord(result)) {
+      } else if (isRecord(result) || isFalse(result)) {
+        // Refused, or a failed request (false): the number is still listed.
         void this.toastCtrl.say('m44');
       }
     } finally {

@@ -299,7 +299,10 @@ describe('FamilyPage', () => {
 
   it.each<[string, string, number, string[]]>([
     ['a refusal', '{"status":0}', 200, [TABLES.en.m44]],
-    ['false (500)', '{}', 500, [TOASTS.postError]],
+    // On failure the toast m44, after the transport's own.
+    ['false (500)', '{}', 500, [TOASTS.postError, TABLES.en.m44]],
+    ['false (404)', '{}', 404, [TOASTS.postError, TABLES.en.m44]],
+    ['an error answer (503)', '{}', 503, [TOASTS.unavailable]],
   ])('keeps the lists after %s of a removal', async (_c, body, status, messages) => {
     const { kit, el, listed, toasts, page } = await open({ body: onNet(2) });
     el.querySelector<HTMLElement>('ion-button.delete')!.click();
