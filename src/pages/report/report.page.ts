@@ -162,9 +162,4 @@ export class ReportPage implements OnInit {
   private loadTickets(): Promise<TroubleTicket[]> {
     return this.api.prepareReport(this.navCtrl, this.toastCtrl);
   }
-
-  /** A ticket's number as the interface language writes digits. */
-  displayDigits(value: unknown): string {
-    return this.helper.localDigits(value);
-  }
 }

@@ -245,14 +245,15 @@ describe('ReportPage', () => {
       return { ...kit, fixture, page: fixture.componentInstance, el };
     }
 
+    // The ticket's number shows as GET /tickets gave it, without formatting, in both languages.
     it.each([
-      ['fa', 'اینترنت همراه', '۱۴۰۵۰۹-۱۰۲۱', '۹۱۲۱۱۱۱۱۱۱'],
-      ['en', 'Mobile internet', '140509-1021', '9121111111'],
-    ] as const)('lists the line`s tickets in %s', async (lang, reason, number, line) => {
+      ['fa', 'اینترنت همراه', '۹۱۲۱۱۱۱۱۱۱'],
+      ['en', 'Mobile internet', '9121111111'],
+    ] as const)('lists the line`s tickets in %s', async (lang, reason, line) => {
       const { el } = await open(lang);
       const [first, second] = cards(el);
       expect(first).toEqual({
-        number,
+        number: '140509-1021',
         status: 'Closed',
         reason,
         line,
