@@ -14,7 +14,11 @@ test('a subscriber resets the password with a one-time code and signs in with it
   // The number typed on the start screen comes along.
   await expect(modal.locator('#reset_msisdn input')).toHaveValue('09121111111');
   const send = modal.locator('#reset_send');
+  // Either field enables the send: the whole number does, with no national code yet.
+  await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+  await modal.locator('#reset_msisdn input').fill('0912');
   await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await modal.locator('#reset_msisdn input').fill('09121111111');
   await modal.locator('#reset_national_code input').fill('0000000000');
   await send.click();
   await expect(page.locator('ion-toast').last()).toContainText(fa['w252']);

@@ -303,13 +303,12 @@ test.describe('support screens', () => {
         lang === 'fa' ? 'پوشش شبکه' : 'Network coverage',
       );
       await expect(filed.locator('.ticket-description')).toHaveText(text);
-      // The line in its 10-digit form and the ticket's number, in the interface language's digits.
+      // The line in its 10-digit form, in the interface language's digits; the ticket's number as
+      // the backend gave it.
       await expect(filed.locator('.ticket-line')).toHaveText(
         lang === 'fa' ? '۹۱۲۱۱۱۱۱۱۱' : '9121111111',
       );
-      await expect(filed.locator('.ticket-number')).toHaveText(
-        lang === 'fa' ? /^[۰-۹][۰-۹-]*$/ : /^\d[\d-]*$/,
-      );
+      await expect(filed.locator('.ticket-number')).toHaveText(/^\d[\d-]*$/);
       await report.locator('ion-button.contact').click();
       await expect(page.locator('page-contact')).toBeVisible();
     });

@@ -27,6 +27,7 @@ describe('opening by page address', () => {
     ['#/stores-modal', undefined],
     ['#/harchi/Internet', 'FaqPage'],
     ['#/online-chat', 'OnlineChatPage'],
+    ['#/white-black', 'WhiteBlackPage'],
     ['#/ussd/more', undefined],
     ['#/', undefined],
     ['', undefined],

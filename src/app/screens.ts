@@ -110,7 +110,13 @@ export const SCREENS = [
     kind: 'stack',
     folder: 'vas-services-cat',
   },
-  { name: 'WhiteBlackPage', segment: 'white-black', kind: 'stack', folder: 'white-black' },
+  {
+    name: 'WhiteBlackPage',
+    segment: 'white-black',
+    kind: 'stack',
+    folder: 'white-black',
+    public: true,
+  },
 ] as const satisfies readonly ScreenEntry[];
 
 /** A registered screen's entry. */

@@ -31,6 +31,42 @@ function twoDecimals(value: number): string {
   return String(Number(Math.round(Number(value + 'e2')) + 'e-2'));
 }
 
+/** What may follow a date: its time of day and the zone of that time ("T21:00:00.000Z", " 10:30+03:30"). */
+const TIME_AND_ZONE = /^[T ](\d{2}):?(\d{2})(?::?(\d{2})(\.\d+)?)?\s*(Z|([+-])(\d{2}):?(\d{2})?)$/i;
+
+/**
+ * The instant a date's text names when a time with its zone follows the date, in ms since the
+ * epoch; undefined when there is no such time.
+ */
+function instantOf(gy: number, gm: number, gd: number, rest: string): number | undefined {
+  const time = TIME_AND_ZONE.exec(rest);
+  if (!time) return undefined;
+  const [hours, minutes, seconds] = [time[1], time[2], time[3] ?? '0'].map(Number);
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  const ms = Math.round(Number(time[4] ?? 0) * 1000);
+  const sign = time[6] === '-' ? -1 : 1;
+  const offset = sign * (Number(time[7] ?? 0) * 60 + Number(time[8] ?? 0));
+  return Date.UTC(gy, gm - 1, gd, hours, minutes, seconds, ms) - offset * 60_000;
+}
+
+let tehranDays: Intl.DateTimeFormat | undefined;
+
+/** The Gregorian day in Iran at an instant, by the time zone rules the platform holds. */
+function tehranDay(instant: number): [number, number, number] {
+  tehranDays ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Asia/Tehran',
+    calendar: 'gregory',
+    numberingSystem: 'latn',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  });
+  const parts = tehranDays.formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((p) => p.type === type)?.value);
+  return [part('year'), part('month'), part('day')];
+}
+
 /** A day of the Persian calendar. */
 export interface JalaliDay {
   jy: number;
@@ -101,8 +137,9 @@ export class Helper {
 
   /**
    * A backend date ("2026-12-01 10:30:00", ISO, "20261201", or such a text in a one-element list)
-   * in the Persian calendar as yyyy/mm/dd, in the current language's digits. A text that is not a
-   * real calendar date stays as it is.
+   * in the Persian calendar as yyyy/mm/dd, in the current language's digits. A date whose text
+   * carries a time and its zone is the day of that instant in Iran; one without a zone is the day
+   * as written. A text that is not a real calendar date stays as it is.
    */
   generateDate(value: unknown): string {
     const text = String((Array.isArray(value) ? value[0] : value) ?? '').trim();
@@ -116,7 +153,9 @@ export class Helper {
       check.getUTCDate() !== gd
     )
       return text;
-    const { jy, jm, jd } = toJalaali(gy, gm, gd);
+    const instant = instantOf(gy, gm, gd, text.slice(match[0].length));
+    const { jy, jm, jd } =
+      instant === undefined ? toJalaali(gy, gm, gd) : toJalaali(...tehranDay(instant));
     const date = `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
     return this.english ? date : this.convertToArabicNumber(date);
   }

@@ -185,9 +185,14 @@ describe('preparing operations', () => {
       const noAnswer = (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 });
       it.each([
         ['a list', (r: TestRequest) => reply(r, OK([{ id: 1 }])), [{ id: 1 }]],
+        // Every entry received is handed on, so that a page is full by what came.
+        [
+          'a list with entries that are no records',
+          (r: TestRequest) => reply(r, OK([null, { id: 1 }, 7])),
+          [null, { id: 1 }, 7],
+        ],
         ['an empty list', (r: TestRequest) => reply(r, OK([])), []],
         ['JSON null', flushRaw('null'), []],
-        ['an object', (r: TestRequest) => reply(r, OK({ id: 1 })), []],
       ])('given %s yields the list %j', async (_l, answer, expected) => {
         const result = call(kit.api, kit);
         const request = await nextRequest(kit.http);
@@ -204,6 +209,13 @@ describe('preparing operations', () => {
         ['no answer', noAnswer, undefined, TOASTS.offline],
         ['an error answer (503)', (r: TestRequest) => reply(r, FAIL(503)), 503, TOASTS.unavailable],
         ['nothing (401)', (r: TestRequest) => reply(r, FAIL(401)), undefined, TOASTS.expired],
+        // An answer that is not a list is no list of payments or services.
+        [
+          'an object',
+          (r: TestRequest) => reply(r, OK({ message: 'x' })),
+          { message: 'x' },
+          TOASTS.getError,
+        ],
       ] as const)('given %s yields a failure with its cause', async (_l, answer, cause, told) => {
         const result = call(kit.api, kit);
         answer(await nextRequest(kit.http));
@@ -211,7 +223,7 @@ describe('preparing operations', () => {
         expect(isReadFailure(read)).toBe(true);
         if (!isReadFailure(read)) return;
         if (cause === 503) expect(isErrorAnswer(read.cause) && read.cause.status).toBe(503);
-        else expect(read.cause).toBe(cause);
+        else expect(read.cause).toEqual(cause);
         expect(kit.toast.messages).toEqual([told]);
       });
     });
@@ -359,10 +371,11 @@ describe('preparing operations', () => {
   describe('prepareAdsBulkServices', () => {
     it.each([
       [OK({ result: 0 }), OK({ result: '0' }), { ads: true, bulk: true }],
-      [OK({ result: 1 }), OK({ result: '' }), { ads: false, bulk: false }],
-      [OK({ result: false }), OK({}), { ads: false, bulk: false }],
+      [OK({ result: '' }), OK({ result: false }), { ads: true, bulk: true }],
+      [OK({ result: 1 }), OK({}), { ads: false, bulk: false }],
+      [OK({ result: '1' }), OK({ result: null }), { ads: false, bulk: false }],
       [FAIL(500), FAIL(503), { ads: false, bulk: false }],
-    ])('reads on only for a result of 0 or "0"', async (ads, bulk, expected) => {
+    ])('reads on for a result that reads as 0 (%j, %j)', async (ads, bulk, expected) => {
       expect(await run(kit, kit.api.prepareAdsBulkServices(kit.nav, kit.toast), ads, bulk)).toEqual(
         expected,
       );

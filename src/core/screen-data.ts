@@ -55,13 +55,16 @@ function listOr<T>(value: unknown): T[] {
 }
 
 /**
- * A list read's answer for its screen: a JSON null is a real empty answer, and a parsed answer that
- * is no list counts as empty, and entries that are not records are skipped; every failure, no
- * answer included, stays a failure.
+ * A list read's answer for its screen: the list as it came (a JSON null is a real empty answer),
+ * every entry kept, so that a page is full by what came; the screen skips those that are not
+ * records. Every failure, no answer included, stays a failure, and so does a parsed answer that
+ * is no list, told as the transport tells a body it cannot use.
  */
-function listRead<T>(answer: TransportResult<T[]> | null): ListRead<T> {
+function listRead<T>(answer: TransportResult<T[]> | null, toast: Toast): ListRead<T> {
   if (answer === null) return [];
-  return isRecord(answer) ? entriesOf<T>(answer) : new ReadFailure(answer);
+  if (Array.isArray(answer)) return answer;
+  if (isRecord(answer) && toast) void showToast(toast, TOASTS.getError);
+  return new ReadFailure(answer);
 }
 
 function nonEmptyListOr<T>(value: unknown): T[] {
@@ -234,7 +237,7 @@ export class ScreenData extends EndpointCalls {
   /** The line's services; a failed read, also one without an answer, is a `ReadFailure`. */
   async prepareCurrentServices(nav: Nav, toast: Toast): Promise<ListRead<RelatedProduct>> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return listRead(await this.getCurrentServices(nav, toast));
+    return listRead(await this.getCurrentServices(nav, toast), toast);
   }
 
   /** The line's white and black lists as the backend sends them; both empty on any failure. */
@@ -251,7 +254,7 @@ export class ScreenData extends EndpointCalls {
    */
   async prepareMyPayments(nav: Nav, toast: Toast): Promise<ListRead<PaymentRecord>> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return listRead(await this.getMyPayments(nav, toast));
+    return listRead(await this.getMyPayments(nav, toast), toast);
   }
 
   /** The line's tickets; an entry that is no record is left out. */

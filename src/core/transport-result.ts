@@ -29,12 +29,13 @@ export function isRecord<T>(result: TransportResult<T> | null): result is T {
 }
 
 /**
- * A read that did not come through: a failed operation (`false`), an error answer, or no answer
- * at all; `cause` is what the call yielded. It is no list, so no screen can take it for an empty
- * one, and a screen shows neither data nor its empty-list text for it.
+ * A read that did not come through: a failed operation (`false`), an error answer, no answer at
+ * all, or a parsed answer that is not what was asked for; `cause` is what the call yielded. It is
+ * no list, so no screen can take it for an empty one, and a screen shows neither data nor its
+ * empty-list text for it.
  */
 export class ReadFailure {
-  constructor(readonly cause: false | HttpErrorResponse | undefined) {}
+  constructor(readonly cause: unknown) {}
 }
 
 export function isReadFailure(value: unknown): value is ReadFailure {
@@ -51,9 +52,29 @@ export function isAccepted(result: unknown): boolean {
   return status === 1 || status === '1' || status === true;
 }
 
-/** A value-added service answer that says yes, or done: its `result` is 0 or "0". */
+const REFUSING_STATUSES: unknown[] = [0, '0', false, 'false'];
+
+/**
+ * A record in which the backend says outright that it did not do what was asked: its `status` is
+ * 0 or false, or its `success` is false. Any other record, `{}` and `true` included, says no such
+ * thing.
+ */
+export function isRefusal(result: unknown): boolean {
+  if (!isRecord(result) || typeof result !== 'object') return false;
+  const { status, success } = result as { status?: unknown; success?: unknown };
+  return REFUSING_STATUSES.includes(status) || success === false || success === 'false';
+}
+
+/** 0, false, and every text that reads as the number 0 ("0", "0.0", the empty text). */
+function readsAsZero(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0;
+  if (typeof value === 'boolean') return !value;
+  if (typeof value === 'string') return value.trim() === '' || Number(value) === 0;
+  return false;
+}
+
+/** A value-added service answer that says yes, or done: its `result` reads as 0. */
 export function isDone(result: unknown): boolean {
   if (!isRecord(result) || typeof result !== 'object') return false;
-  const value = (result as { result?: unknown }).result;
-  return value === 0 || value === '0';
+  return readsAsZero((result as { result?: unknown }).result);
 }

@@ -40,7 +40,7 @@ import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { CdrOutcome } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { isAccepted, isNothing, isRecord } from '../../core/transport-result';
+import { isAccepted, isNothing, isRecord, isRefusal } from '../../core/transport-result';
 
 /** The kinds of records a request may ask for, in the order offered; the letter is `CDRType`. */
 export const CDR_KINDS = [
@@ -175,12 +175,13 @@ export class CdrPage implements OnInit {
 
   async addRequest(): Promise<void> {
     const answer = await this.send('m15', () => this.api.sendCdrCode(this.navCtrl, this.toastCtrl));
-    if (answer === 'busy') return;
-    if (isAccepted(answer)) {
+    if (answer === 'busy' || !isRecord(answer)) return;
+    // A code has been sent unless the backend says outright that it was not.
+    if (isRefusal(answer)) {
+      void this.toastCtrl.say('m21');
+    } else {
       void this.toastCtrl.say('m16');
       this.openForm();
-    } else if (isRecord(answer)) {
-      void this.toastCtrl.say('m21');
     }
   }
 
@@ -224,14 +225,14 @@ export class CdrPage implements OnInit {
 
   async cancelRequest(): Promise<void> {
     const answer = await this.send('m18', () => this.api.cancelCdr(this.navCtrl, this.toastCtrl));
-    if (answer === 'busy') return;
-    if (isAccepted(answer)) {
+    if (answer === 'busy' || !isRecord(answer)) return;
+    if (isRefusal(answer)) {
+      // The request stands, and the subscriber is told it was not cancelled.
+      void this.toastCtrl.say('m21');
+    } else {
       void this.toastCtrl.say('m22');
       this.reqId.set('');
       this.steps.set(1);
-    } else if (isRecord(answer)) {
-      // Refused: the request stands, and the subscriber is told it was not cancelled.
-      void this.toastCtrl.say('m21');
     }
   }
 

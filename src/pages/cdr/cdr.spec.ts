@@ -188,7 +188,12 @@ describe('CdrPage', () => {
     type Action = 'addRequest' | 'approveRequest' | 'cancelRequest';
     const CASES: [Action, string, number, Reply, string[], string[]][] = [
       ['addRequest', 'accepted', 2, OK({ status: 1, message: 'ok' }), ['say:m16'], []],
+      // On an answer the code has been sent; only an outright refusal keeps step 1.
+      ['addRequest', 'with an empty record', 2, OK({}), ['say:m16'], []],
+      ['addRequest', 'with true', 2, OK(true), ['say:m16'], []],
+      ['addRequest', 'with a message', 2, OK({ message: 'Code sent' }), ['say:m16'], []],
       ['addRequest', 'refused', 1, OK({ status: 0, message: 'no' }), ['say:m21'], []],
+      ['addRequest', 'refused with false', 1, OK({ status: false }), ['say:m21'], []],
       ['addRequest', 'false (500)', 1, FAIL(500), [TOASTS.postError], []],
       ['addRequest', 'nothing (401)', 1, FAIL(401), [TOASTS.expired], ['HomePage']],
       ['approveRequest', 'accepted', 3, ACCEPTED, ['say:m19'], []],
@@ -197,7 +202,11 @@ describe('CdrPage', () => {
       ['approveRequest', 'false (500)', 2, FAIL(500), [TOASTS.postError], []],
       ['approveRequest', 'quiet nothing (401)', 2, FAIL(401), ['say:m21'], []],
       ['cancelRequest', 'accepted', 1, OK({ status: 1, message: 'ok' }), ['say:m22'], []],
+      // After the answer the request is cancelled; only an outright refusal keeps it.
+      ['cancelRequest', 'with an empty record', 1, OK({}), ['say:m22'], []],
+      ['cancelRequest', 'with true', 1, OK(true), ['say:m22'], []],
       ['cancelRequest', 'refused', 3, OK({ status: 0, message: 'no' }), ['say:m21'], []],
+      ['cancelRequest', 'refused with false', 3, OK({ status: false }), ['say:m21'], []],
       ['cancelRequest', 'false (404)', 3, FAIL(404), [TOASTS.getError], []],
       ['cancelRequest', 'an error answer (503)', 3, FAIL(503), [TOASTS.unavailable], ['HomePage']],
     ];

@@ -15,6 +15,7 @@ import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
+import { entriesOf } from '../../core/content-list';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { LocalizedText, RelatedProduct } from '../../core/models';
@@ -57,11 +58,8 @@ export interface ToggleLike {
 export class CurrentServicesPage implements OnInit {
   /** Nothing until the list has come; a failed read shows neither cards nor the empty text. */
   readonly services = signal<ListRead<RelatedProduct> | undefined>(undefined);
-  /** The cards to draw. */
-  readonly shown = computed(() => {
-    const services = this.services();
-    return Array.isArray(services) ? services : [];
-  });
+  /** The cards to draw: the entries that are records. */
+  readonly shown = computed(() => entriesOf<RelatedProduct>(this.services()));
   /** The line has no services to show (also while the list is on its way). */
   readonly isEmpty = computed(() => !isReadFailure(this.services()) && this.shown().length === 0);
   /** A switch request is on its way: every toggle waits for its answer. */

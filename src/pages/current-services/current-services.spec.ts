@@ -98,7 +98,6 @@ describe('CurrentServicesPage', () => {
   it.each<[string, Answer]>([
     ['an empty list', { body: [] }],
     ['null', { body: null }],
-    ['a record that is no list', { body: { code: 'A' } }],
   ])('shows w187 for %s', async (_case, list) => {
     const { nodata, toggles, toasts } = await open(list);
     expect(nodata()).toBe(TABLES.en.w187);
@@ -111,6 +110,7 @@ describe('CurrentServicesPage', () => {
     ['false (500)', { body: {}, status: 500 }, TOASTS.getError],
     ['false (404)', { body: {}, status: 404 }, TOASTS.getError],
     ['a body that is not JSON', { raw: '<html>portal</html>' }, TOASTS.getError],
+    ['a record that is no list', { body: { code: 'A' } }, TOASTS.getError],
     ['no answer', { lost: true }, TOASTS.offline],
   ])('after %s shows neither cards nor w187, only the one toast', async (_case, list, told) => {
     const { nodata, toggles, toasts, el } = await open(list);

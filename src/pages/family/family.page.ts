@@ -24,6 +24,7 @@ import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
+import { entriesOf } from '../../core/content-list';
 import { controlLabels } from '../../core/control-labels';
 import { dialledForm, toAsciiDigits } from '../../core/digits';
 import { Helper } from '../../core/helper';
@@ -37,7 +38,7 @@ import {
   type LocalizedText,
 } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { isAccepted, isRecord } from '../../core/transport-result';
+import { isAccepted, isFalse, isRecord } from '../../core/transport-result';
 
 export type Network = keyof typeof FELLOW_TYPES;
 
@@ -61,23 +62,30 @@ function isStartOfNumber(text: string): boolean {
 
 /**
  * What a typed or pasted number leaves in the field after the fixed "09", with Persian digits as
- * ASCII digits and spaces and hyphens dropped: up to 9 digits as they are; a whole number in any
- * of its forms as its last 9 digits; the start of a longer form as typed so far. Anything else is
+ * ASCII digits and spaces and hyphens dropped: up to 9 digits as they are; the start of a longer
+ * form as typed so far; a whole number in any of its forms as its last 9 digits. Anything else is
  * no number (undefined), and is never cut down to become one.
+ *
+ * A start wins over a whole number: "9891234567" is 09891234567, but it is also "989123456789"
+ * typed key by key up to its tenth digit, and cutting it there would leave another number.
  */
 export function fellowDigits(value: unknown): string | undefined {
   const text = toAsciiDigits(value).replace(/[\s\-\u2010\u2011]/g, '');
-  if (/^\d{0,9}$/.test(text)) return text;
-  const whole = WHOLE_NUMBER.exec(text);
-  if (whole) return whole[1];
-  return isStartOfNumber(text) ? text : undefined;
+  if (/^\d{0,9}$/.test(text) || isStartOfNumber(text)) return text;
+  return WHOLE_NUMBER.exec(text)?.[1];
+}
+
+/** An entry the list can show: its `FellowISDN` holds a number. */
+function hasNumber(entry: Record<string, unknown>): boolean {
+  const number: unknown = Array.isArray(entry.FellowISDN) ? entry.FellowISDN[0] : undefined;
+  return typeof number === 'number' || (typeof number === 'string' && number !== '');
 }
 
 /** The on-net and the off-net numbers, by the kind the backend gives each. */
 function split(res: unknown): Record<Network, FellowRecord[]> {
-  const list = Array.isArray(res) ? (res as FellowRecord[]) : [];
+  const list = entriesOf<FellowRecord>(res, hasNumber);
   const of = (network: Network) =>
-    list.filter((entry) => entry?.FellowType?.[0] === FELLOW_TYPES[network]);
+    list.filter((entry) => entry.FellowType?.[0] === FELLOW_TYPES[network]);
   return { internal: of('internal'), external: of('external') };
 }
 
@@ -226,7 +234,8 @@ export class FamilyPage implements OnInit {
           ...lists,
           [network]: lists[network].filter((e) => e !== entry),
         }));
-      } else if (isRecord(result)) {
+      } else if (isRecord(result) || isFalse(result)) {
+        // Refused, or a failed request (false): the number is still listed.
         void this.toastCtrl.say('m44');
       }
     } finally {

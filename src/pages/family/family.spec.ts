@@ -66,6 +66,16 @@ async function type(input: HTMLInputElement, text: string) {
   await settle();
 }
 
+/** Types one key at a time, each input event carrying what the field then holds; gives each. */
+async function typeKeys(input: HTMLInputElement, text: string) {
+  const shown: string[] = [];
+  for (const key of text) {
+    await type(input, input.value + key);
+    shown.push(input.value);
+  }
+  return shown;
+}
+
 /** Answers the cost confirmation with its cancel (0) or insert (1) button; gives its text. */
 async function answerCost(index: number) {
   const alert = await vi.waitFor(() => {
@@ -77,6 +87,16 @@ async function answerCost(index: number) {
   alert.querySelectorAll<HTMLElement>('.alert-button')[index].click();
   await vi.waitFor(() => expect(document.querySelector('ion-alert.family-cost')).toBeNull());
   return text;
+}
+
+/** Taps Insert and accepts the cost; gives the number that the add request sends. */
+async function insertedNumber(kit: ReturnType<typeof setUpScreen>, insert: HTMLElement) {
+  insert.click();
+  await answerCost(1);
+  const request = await nextRequest(kit.http);
+  request.flush('{"status":1}');
+  await settle();
+  return new URLSearchParams(request.request.body as string).get('FellowISDN');
 }
 
 describe('FamilyPage', () => {
@@ -100,6 +120,8 @@ describe('FamilyPage', () => {
       ['۰۹۳۵۱۲۳۴۵۶۷', '351234567'],
       // A longer form on its way, kept as typed until it is whole.
       ['0912345678', '0912345678'],
+      ['9891234567', '9891234567'],
+      ['98912345678', '98912345678'],
       ['+98', '+98'],
       ['+98912', '+98912'],
       ['0098912345', '0098912345'],
@@ -123,19 +145,33 @@ describe('FamilyPage', () => {
       expect(fellowDigits(typed)).toBeUndefined();
     });
 
+    it('a number typed key by key in its 12-digit form is that number', async () => {
+      const { kit, input, insert, fixture } = await open({ body: [] });
+      const shown = await typeKeys(input()!, '989123456789');
+      // Ten and eleven digits are still on their way to the whole number, never cut to another.
+      expect(shown.slice(8)).toEqual(['989123456', '9891234567', '98912345678', '123456789']);
+      await fixture.whenStable();
+      expect(insert()?.disabled).toBe(false);
+      expect(await insertedNumber(kit, insert()!)).toBe('9123456789');
+    });
+
+    it.each(['09123456789', '9123456789', '+989123456789', '00989123456789', '۰۹۱۲۳۴۵۶۷۸۹'])(
+      '%j typed key by key ends as the number after 09, ready to insert',
+      async (typed) => {
+        const { input, insert, fixture } = await open({ body: [] });
+        const shown = await typeKeys(input()!, typed);
+        expect(shown.at(-1)).toBe('123456789');
+        await fixture.whenStable();
+        expect(insert()?.disabled).toBe(false);
+      },
+    );
+
     it('a pasted international number is added as that number', async () => {
       const { kit, input, insert, fixture } = await open({ body: [] });
       await type(input()!, '+98 935-123 4567');
       await fixture.whenStable();
       expect(input()!.value).toBe('351234567');
-      insert()!.click();
-      await answerCost(1);
-      const request = await nextRequest(kit.http);
-      expect(new URLSearchParams(request.request.body as string).get('FellowISDN')).toBe(
-        '9351234567',
-      );
-      request.flush('{"status":1}');
-      await settle();
+      expect(await insertedNumber(kit, insert()!)).toBe('9351234567');
     });
 
     it('what is no number leaves the field as it was, and nothing can be sent', async () => {
@@ -172,6 +208,13 @@ describe('FamilyPage', () => {
     expect(listed()).toHaveLength(
       list.filter((f) => f.FellowType?.[0] === (network === 'internal' ? '1' : '2')).length,
     );
+  });
+
+  it('skips an entry without FellowISDN and lists the others', async () => {
+    const odd = [{ FellowType: ['1'] }, { FellowISDN: [], FellowType: ['1'] }, null];
+    const { listed, el } = await open({ body: [odd[0], ...onNet(1), odd[1], odd[2], ...onNet(2)] });
+    expect(listed()).toEqual(['09127770000', '09127770000', '09127770001']);
+    expect(el.querySelectorAll('ion-card.fellow ion-button.delete')).toHaveLength(3);
   });
 
   it('lists the numbers of each tab as the subscriber dials them, in Persian digits', async () => {
@@ -256,7 +299,10 @@ describe('FamilyPage', () => {
 
   it.each<[string, string, number, string[]]>([
     ['a refusal', '{"status":0}', 200, [TABLES.en.m44]],
-    ['false (500)', '{}', 500, [TOASTS.postError]],
+    // On failure the toast m44, after the transport's own.
+    ['false (500)', '{}', 500, [TOASTS.postError, TABLES.en.m44]],
+    ['false (404)', '{}', 404, [TOASTS.postError, TABLES.en.m44]],
+    ['an error answer (503)', '{}', 503, [TOASTS.unavailable]],
   ])('keeps the lists after %s of a removal', async (_c, body, status, messages) => {
     const { kit, el, listed, toasts, page } = await open({ body: onNet(2) });
     el.querySelector<HTMLElement>('ion-button.delete')!.click();

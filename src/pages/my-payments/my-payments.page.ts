@@ -82,9 +82,7 @@ export class MyPaymentsPage implements OnInit {
   /** Further payments may follow those shown. */
   readonly more = signal(true);
 
-  readonly isEmpty = computed(
-    () => this.loaded() && !this.failed() && this.payments().length === 0,
-  );
+  readonly isEmpty = computed(() => this.loaded() && !this.failed() && this.cards().length === 0);
 
   /** Counts the list requests: an answer to any but the latest is dropped. */
   private asked = 0;

@@ -114,6 +114,14 @@ describe('MyPaymentsPage', () => {
       ['JSON null', { raw: 'null' }, [], TABLES.en.w44, []],
       // "No item found." would invite a subscriber checking a payment to pay again.
       ['false (500)', FAIL(500), [], undefined, [TOASTS.getError]],
+      // An answer that is not a list shows no card and no empty-list text.
+      [
+        'a record that is no list',
+        OK({ message: 'Service temporarily failed' }),
+        [],
+        undefined,
+        [TOASTS.getError],
+      ],
       ['false (404)', FAIL(404), [], undefined, [TOASTS.getError]],
       ['a body that is not JSON', { raw: '<html>portal</html>' }, [], undefined, [TOASTS.getError]],
       ['no answer', { lost: true }, [], undefined, [TOASTS.offline]],
@@ -283,6 +291,21 @@ describe('MyPaymentsPage', () => {
         expect(page.more()).toBe(more);
       },
     );
+
+    it('a page is full by what was received: an entry that is no record does not stop it', async () => {
+      const page = await open(OK([...many(4, 'p'), null, ...many(5, 'q')]));
+      expect(names()).toHaveLength(9);
+      expect(page.more()).toBe(true);
+      const done = page.doInfinite(infinite());
+      const request = await nextRequest(kit.http);
+      expect(request.request.url).toBe(
+        BASE + '/paymentsHistory/2006-03-21/' + gregorianToday() + '/10',
+      );
+      await reply(request, OK([payment('r'), 'x', ...many(8, 's')]));
+      await done;
+      expect(names()).toHaveLength(18);
+      expect(page.more()).toBe(true);
+    });
 
     it.each([
       ['after a short first page', OK(many(4, 'p'))],

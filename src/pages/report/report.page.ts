@@ -30,22 +30,12 @@ import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { TicketReason, TroubleTicket } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { isRecord } from '../../core/transport-result';
+import { isRecord, isRefusal } from '../../core/transport-result';
 import { TICKET_REASONS } from './ticket-reasons';
 
 /** Whether a new ticket may be sent: a reason is chosen and the description is not blank. */
 export function isTicketReady(reason: unknown, description: string): boolean {
   return reason !== undefined && reason !== null && reason !== '' && description.trim() !== '';
-}
-
-/**
- * Whether the parsed answer to a sent ticket means it was filed: any answer does, unless it says
- * outright that it was refused (`status` 0 or `success` false). Failed requests never get here.
- */
-export function isFiled(answer: unknown): boolean {
-  if (typeof answer !== 'object' || answer === null) return true;
-  const { status, success } = answer as { status?: unknown; success?: unknown };
-  return !(status === 0 || status === '0' || success === false || success === 'false');
 }
 
 /** The current line's trouble tickets, and the form that files a new one. */
@@ -141,7 +131,8 @@ export class ReportPage implements OnInit {
       );
       // False, nothing and error answers: the backend client has told the subscriber.
       if (!isRecord(result)) return;
-      if (!isFiled(result)) {
+      // Any answer means the ticket was filed, unless it says outright that it was not.
+      if (isRefusal(result)) {
         await this.toastCtrl.say('m21');
         return;
       }
@@ -170,10 +161,5 @@ export class ReportPage implements OnInit {
 
   private loadTickets(): Promise<TroubleTicket[]> {
     return this.api.prepareReport(this.navCtrl, this.toastCtrl);
-  }
-
-  /** A ticket's number as the interface language writes digits. */
-  displayDigits(value: unknown): string {
-    return this.helper.localDigits(value);
   }
 }

@@ -6,7 +6,7 @@ import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
 import { FakeToast, TABLES, TEST_ORIGIN, type Lang, settle, setUpScreen } from '../../core/testing';
 import { ToastService } from '../../core/toast.service';
-import { ReportPage, isFiled, isTicketReady } from './report.page';
+import { ReportPage, isTicketReady } from './report.page';
 
 /** The toasts a screen says by key, beside those the backend client shows. */
 class ScreenToast extends FakeToast {
@@ -187,9 +187,9 @@ describe('ReportPage', () => {
       [{ status: 1, message: 'ok' }, true],
       [{ status: 0 }, false],
       [{ status: '0', message: 'no' }, false],
+      [{ status: false }, false],
       [{ success: false }, false],
     ])('reads the filing answer %j as filed: %s', async (answer, filed) => {
-      expect(isFiled(answer)).toBe(filed);
       const { page, fixture, screen, toast } = await open([]);
       page.insertProblem();
       page.reason.set(9);
@@ -245,14 +245,15 @@ describe('ReportPage', () => {
       return { ...kit, fixture, page: fixture.componentInstance, el };
     }
 
+    // The ticket's number shows as GET /tickets gave it, without formatting, in both languages.
     it.each([
-      ['fa', 'اینترنت همراه', '۱۴۰۵۰۹-۱۰۲۱', '۹۱۲۱۱۱۱۱۱۱'],
-      ['en', 'Mobile internet', '140509-1021', '9121111111'],
-    ] as const)('lists the line`s tickets in %s', async (lang, reason, number, line) => {
+      ['fa', 'اینترنت همراه', '۹۱۲۱۱۱۱۱۱۱'],
+      ['en', 'Mobile internet', '9121111111'],
+    ] as const)('lists the line`s tickets in %s', async (lang, reason, line) => {
       const { el } = await open(lang);
       const [first, second] = cards(el);
       expect(first).toEqual({
-        number,
+        number: '140509-1021',
         status: 'Closed',
         reason,
         line,

@@ -81,9 +81,12 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   /** A request is on its way: its button waits for the answer. */
   readonly sending = signal(false);
 
-  /** A whole number ("09" and 9 digits) and a 10-digit national code: a code may be asked for. */
+  /**
+   * A code may be asked for once either field is given: an 11-digit number, or any national code.
+   * The backend judges the pair, and its answer is told.
+   */
   readonly canAskForCode = computed(
-    () => /^09\d{9}$/.test(this.msisdn()) && this.nationalCode().length === NATIONAL_CODE_LENGTH,
+    () => this.msisdn().length === NUMBER_LENGTH || this.nationalCode() !== '',
   );
 
   @ViewChild('msisdnField') msisdnField?: IonInput;
@@ -119,7 +122,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     try {
       const answer = await this.loading.run('m15', () =>
         this.api.prepareResetPassword(
-          this.msisdn().slice(1),
+          this.nationalNumber(),
           this.nationalCode(),
           this.navCtrl,
           this.toastCtrl,
@@ -150,7 +153,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     try {
       const answer = await this.loading.run('m8', () =>
         this.api.resetPasswordAction(
-          this.msisdn().slice(1),
+          this.nationalNumber(),
           this.newPass(),
           this.code(),
           this.navCtrl,
@@ -167,6 +170,11 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     } finally {
       this.sending.set(false);
     }
+  }
+
+  /** The number as the backend client takes it: without its leading 0. */
+  private nationalNumber(): string {
+    return this.msisdn().replace(/^0/, '');
   }
 
   async dismiss(): Promise<void> {

@@ -77,12 +77,14 @@ afterEach(() => {
 
 describe('ResetPasswordPage: asking for a code', () => {
   it.each([
+    // Disabled exactly when the number is not 11 characters long and the national code is empty.
     ['a whole number and a national code', '09121111111', '0012345679', true],
-    ['a number one digit short', '0912111111', '0012345679', false],
-    ['a national code one digit short', '09121111111', '001234567', false],
-    ['no national code', '09121111111', '', false],
-    ['neither', '0912111111', '', false],
-    ['a number not starting 09', '19121111111', '0012345679', false],
+    ['a whole number and no national code', '09121111111', '', true],
+    ['a number one digit short and a national code', '0912111111', '0012345679', true],
+    ['no number and a short national code', '', '001', true],
+    ['a number one digit short and no national code', '0912111111', '', false],
+    ['neither', '', '', false],
+    ['11 digits not starting 09', '19121111111', '', true],
     ['Persian digits', '۰۹۱۲۱۱۱۱۱۱۱', '۰۰۱۲۳۴۵۶۷۹', true],
     ['too many digits, cut', '0912111111199', '00123456799', true],
   ])('with %s the send button is enabled: %s', async (_case, msisdn, code, enabled) => {
@@ -100,6 +102,20 @@ describe('ResetPasswordPage: asking for a code', () => {
     await vi.waitFor(() =>
       expect([number.value, code.value]).toEqual(['09121111111', '0012345679']),
     );
+  });
+
+  it.each([
+    ['the number alone', '09121111111', '', 'msisdn=989121111111&nationalCode='],
+    ['the national code alone', '', '0012345679', 'msisdn=98&nationalCode=0012345679'],
+    ['a number without a leading 0', '19121111111', '', 'msisdn=9819121111111&nationalCode='],
+  ])('sends %s as typed, for the backend to judge', async (_case, msisdn, code, body) => {
+    await render();
+    await typeInto('#reset_msisdn', msisdn);
+    await typeInto('#reset_national_code', code);
+    const sent = page().callOTP();
+    expect(await answer('/publicPasswordReset/getOTP', { status: 0 })).toBe(body);
+    await sent;
+    expect(messages()).toEqual([en.w252]);
   });
 
   it('sends the number without its 0 and moves to step 2 with "m16"', async () => {
@@ -147,6 +163,22 @@ describe('ResetPasswordPage: asking for a code', () => {
     await again;
     await render();
     expect(page().steps()).toBe(2);
+    expect(el('#reset_resend').disabled).toBe(true);
+  });
+
+  it('after the wait lets a new code be asked for the number alone, as the send did', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await render();
+    await typeInto('#reset_msisdn', '09121111111');
+    const sent = page().callOTP();
+    await answer('/publicPasswordReset/getOTP', { status: 1 });
+    await sent;
+    vi.advanceTimersByTime(RECALL_WAIT_MS);
+    await render();
+    expect(el('#reset_resend').disabled).toBe(false);
+    // A short number and no national code: the test of the send holds here too.
+    page().msisdn.set('0912');
+    await render();
     expect(el('#reset_resend').disabled).toBe(true);
   });
 });

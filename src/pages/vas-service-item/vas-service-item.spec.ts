@@ -179,6 +179,15 @@ describe('VasServiceItemPage', () => {
         ['تبلیغی اپراتور', ON],
       ],
     ],
+    // 0, false and every text that reads as 0 (the empty text too) say the service is on.
+    [
+      { body: { result: '' } },
+      { body: { result: false } },
+      [
+        ['تبلیغاتی سایر', ON],
+        ['تبلیغی اپراتور', ON],
+      ],
+    ],
     [
       { body: { result: 1 } },
       { body: {} },

@@ -37,7 +37,8 @@ export type ListKind = keyof WhiteBlackLists;
 
 /**
  * The white and the black list of the current line, as the backend keeps them. The backend offers
- * no change of them, so the number field and the buttons stand disabled.
+ * no change of them: what is typed in the number field reaches nothing, and the buttons stand
+ * disabled. Its address opens it also before sign-in, when it shows the service card alone.
  */
 @Component({
   selector: 'page-white-black',
@@ -100,6 +101,12 @@ export class WhiteBlackPage implements OnInit {
   }
 
   private async load(): Promise<void> {
+    // Without a session there are no lists to read, and no session to end.
+    const signedIn = await this.api._getHome().then(
+      () => true,
+      () => false,
+    );
+    if (!signedIn) return;
     const lists = await this.line.read(() =>
       this.loading.run('m45', () => this.api.prepareWhiteAndBlack(this.navCtrl, this.toastCtrl)),
     );
