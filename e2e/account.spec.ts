@@ -140,7 +140,9 @@ test.describe('account screens', () => {
     const home = page.waitForResponse((r) => r.url().endsWith('/home'));
     await page.locator('ion-action-sheet').getByRole('radio', { name: '09125555555' }).click();
     expect((await home).headers()['msisdn']).toBe('989125555555');
-    await expect(page.locator('page-dashboard')).toBeVisible();
+    // The dashboard is shown anew for the line, and the old one stays in the page until the new
+    // one is in: wait until one dashboard is left, showing the new line's credit.
+    await expect(page.locator('page-dashboard #remain_linear')).toHaveText([/900,000\s*Credit/]);
     await openFromMenu(page, 'profile', 'page-profile');
     await expect(profile.locator('.row-ExpMobPhone .value')).toHaveText('09125555555');
     await billAddress(page).toContain('تهران, تهران');

@@ -90,7 +90,10 @@ test.describe('sign-in', () => {
     page,
     consoleErrors,
   }) => {
+    // The start screen asks about the service first; the fault is for the sign-in alone.
+    const check = page.waitForResponse((r) => r.url().endsWith('/auth/check'));
     await openApp(page, 'fa');
+    expect((await check).ok()).toBe(true);
     await expect(page.locator('#sorvan_number')).toBeVisible();
     await setFault('outdated');
     await submitSignIn(page, '121111111', 'prepaid1');

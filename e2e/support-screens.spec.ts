@@ -186,11 +186,16 @@ test.describe('support screens', () => {
 
       await openApp(page, lang);
       await signIn(page, 'prepaid');
+      // Each address opens a new start of the app: a running app keeps to its own screens.
+      const chatLater = await context.newPage();
+      await guard(chatLater);
+      await openApp(chatLater, lang, '/#/online-chat');
+      await expect(chatLater.locator('page-online-chat ion-title')).toHaveText(t.w256);
+      await chatLater.close();
       const later = await context.newPage();
       await guard(later);
-      await openApp(later, lang, '/#/online-chat');
-      await expect(later.locator('page-online-chat ion-title')).toHaveText(t.w256);
       await openApp(later, lang, '/#/harchi/Internet');
+      await expect(later.locator('page-faq ion-searchbar')).toBeVisible();
       await later.reload();
       await expect(later.locator('page-faq ion-searchbar')).toBeVisible();
       await expect(later.locator('page-home')).toHaveCount(0);
