@@ -46,6 +46,16 @@ async function back(page: Page, screen: string): Promise<void> {
   await expect(page.locator(screen)).toHaveCount(0);
 }
 
+/**
+ * The question list opened by its address is the only screen, and the address is its own again:
+ * the start screen stands beneath it, under the start screen's address, until it has made way.
+ */
+async function listShownAtItsAddress(page: Page): Promise<void> {
+  await expect(page.locator('page-faq ion-searchbar')).toBeVisible();
+  await expect(page.locator('page-home')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/harchi\/Internet$/);
+}
+
 async function closeModal(page: Page, screen: string): Promise<void> {
   await page.locator(`${screen} modal-close ion-button`).click();
   await expect(page.locator(screen)).toHaveCount(0);
@@ -195,11 +205,9 @@ test.describe('support screens', () => {
       const later = await context.newPage();
       await guard(later);
       await openApp(later, lang, '/#/harchi/Internet');
-      await expect(later.locator('page-faq ion-searchbar')).toBeVisible();
+      await listShownAtItsAddress(later);
       await later.reload();
-      await expect(later.locator('page-faq ion-searchbar')).toBeVisible();
-      await expect(later.locator('page-home')).toHaveCount(0);
-      await expect(later).toHaveURL(/#\/harchi\/Internet$/);
+      await listShownAtItsAddress(later);
     });
 
     test(`every card and menu item of these screens opens them (${lang})`, async ({ page }) => {
