@@ -17,11 +17,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
+import { menuController } from '@ionic/core/components';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ToastService } from '../core/toast.service';
@@ -30,6 +29,7 @@ import { NetworkService, SplashService, StatusBarService } from '../core/device'
 import { LoadingService } from '../core/loading.service';
 import type { MsisdnEntry } from '../core/models';
 import { HomePage } from '../pages/home/home.page';
+import { IonNavComponent } from './ion-nav.component';
 import { LanguageService } from './language.service';
 import { type MenuItem, visibleMenuItems } from './menu';
 import { NavService, START_SCREEN_NAME } from './nav.service';
@@ -51,7 +51,7 @@ const WEB_FONT_WAIT_MS = 3000;
     IonList,
     IonItem,
     IonLabel,
-    IonNav,
+    IonNavComponent,
     TranslatePipe,
   ],
   templateUrl: './app.component.html',
@@ -62,14 +62,13 @@ export class AppComponent {
   /** The menu is offered only while a subscriber is signed in. */
   readonly signedIn = signal(false);
 
-  @ViewChild('content', { static: true }) content!: IonNav;
+  @ViewChild('content', { static: true }) content!: IonNavComponent;
 
   /** The page address the app was opened with, before the start screen's replaces it. */
   private readonly startAddress = location.hash;
   private readonly lines = signal<MsisdnEntry[]>([]);
   private readonly currentLine: Signal<string | undefined>;
   private readonly nav = inject(NavService);
-  private readonly menuCtrl = inject(MenuController);
   private readonly language = inject(LanguageService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -108,7 +107,7 @@ export class AppComponent {
   }
 
   async openPage(key: MenuItem['key']): Promise<void> {
-    await this.menuCtrl.close();
+    await menuController.close();
     if (key === 'logout') {
       await this.api.clearSession();
       this.signedIn.set(false);

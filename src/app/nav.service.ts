@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, InjectionToken, type Type, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
+import { menuController } from '@ionic/core/components';
 
 import { AppShellService } from '../core/device';
+import type { IonNavComponent as IonNav } from './ion-nav.component';
 import { ModalService } from './modal.service';
 import {
   KEY_ALIASES,
@@ -129,7 +129,6 @@ export class NavService {
   private nav?: IonNav;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private readonly entryOfClass = new Map<Type<unknown>, RegisteredScreen>();
-  private readonly menu = inject(MenuController);
   private readonly shell = inject(AppShellService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -187,7 +186,7 @@ export class NavService {
     const shown = document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
     if (!shown) return false;
     // A menu on the move takes no new order: it is closed once it stands.
-    for (let i = 0; i < MENU_SETTLE_TRIES && (await this.menu.isAnimating()); i++) {
+    for (let i = 0; i < MENU_SETTLE_TRIES && (await menuController.isAnimating()); i++) {
       await new Promise((resolve) => setTimeout(resolve, MENU_SETTLE_STEP_MS));
     }
     await shown.close();
