@@ -1,7 +1,10 @@
+import { NgComponentOutlet } from '@angular/common';
 import {
   Component,
   DestroyRef,
+  ElementRef,
   type Signal,
+  type Type,
   ViewChild,
   computed,
   inject,
@@ -11,17 +14,8 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '@ionic/angular/config';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { menuController } from '@ionic/core/components';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { ToastService } from '../core/toast.service';
 import { ApiProvider } from '../core/api.provider';
@@ -41,26 +35,15 @@ const WEB_FONT_WAIT_MS = 3000;
 
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNavComponent,
-    TranslatePipe,
-  ],
+  imports: [IonApp, IonNavComponent, NgComponentOutlet],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent {
   readonly rootPage = HomePage;
   /** The menu is offered only while a subscriber is signed in. */
   readonly signedIn = signal(false);
+  /** The side menu's component, loaded once the account's lines first arrive. */
+  readonly sideMenu = signal<Type<unknown> | undefined>(undefined);
 
   @ViewChild('content', { static: true }) content!: IonNavComponent;
 
@@ -71,6 +54,7 @@ export class AppComponent {
   private readonly nav = inject(NavService);
   private readonly language = inject(LanguageService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The kind of the current line, as the account's lines name it. */
   private readonly lineType = computed(
@@ -102,12 +86,21 @@ export class AppComponent {
     api.MSISDNS$.pipe(takeUntilDestroyed()).subscribe((lines) => {
       this.lines.set(Array.isArray(lines) ? lines : []);
       this.signedIn.set(true);
+      this.loadSideMenu();
     });
     void this.start();
   }
 
+  /** The side menu's element, once the menu is loaded. */
+  get menu(): HTMLIonMenuElement | null {
+    return this.host.nativeElement.querySelector('ion-menu');
+  }
+
+  /** What the menu calls with the key of the item tapped. */
+  readonly openMenuItem = (key: MenuItem['key']) => this.openPage(key);
+
   async openPage(key: MenuItem['key']): Promise<void> {
-    await menuController.close();
+    await this.menu?.close();
     if (key === 'logout') {
       await this.api.clearSession();
       this.signedIn.set(false);
@@ -115,6 +108,14 @@ export class AppComponent {
       return;
     }
     await this.nav.push(key);
+  }
+
+  private loadSideMenu(): void {
+    if (this.sideMenu()) return;
+    // A failed load is tried again when the lines next arrive.
+    import('./side-menu.component')
+      .then((loaded) => this.sideMenu.set(loaded.SideMenuComponent))
+      .catch(() => undefined);
   }
 
   private async start(): Promise<void> {

@@ -156,8 +156,6 @@ export interface ScreenSetUp {
   backend?: 'testing' | 'sandbox';
   /** Replacements, such as a fake navigation service. */
   providers?: (Provider | EnvironmentProviders)[];
-  /** Components to compile ahead, such as one with a deferred block (then `compileComponents()`). */
-  imports?: Type<unknown>[];
 }
 
 /**
@@ -173,7 +171,6 @@ export function setUpScreen(options: ScreenSetUp = {}) {
   document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
   if (location.hash) history.replaceState(history.state, '', location.pathname + location.search);
   TestBed.configureTestingModule({
-    imports: options.imports ?? [],
     providers: [
       provideZonelessChangeDetection(),
       provideIonic(),
