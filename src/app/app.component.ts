@@ -18,14 +18,14 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ToastService } from '../core/toast.service';
-import { ApiProvider } from '../core/api.provider';
-import { NetworkService, SplashService, StatusBarService } from '../core/device';
+import { NetworkService, SplashService, StatusBarService } from '../core/app-shell';
 import { LoadingService } from '../core/loading.service';
 import type { MsisdnEntry } from '../core/models';
+import { SessionClient } from '../core/session-calls';
 import { HomePage } from '../pages/home/home.page';
 import { IonNavComponent } from './ion-nav.component';
 import { LanguageService } from './language.service';
-import { type MenuItem, visibleMenuItems } from './menu';
+import type { MenuItem, MenuState } from './menu';
 import { NavService, START_SCREEN_NAME } from './nav.service';
 
 /** On the document's root: its texts take the web font (see global.scss). */
@@ -63,13 +63,12 @@ export class AppComponent {
   readonly isPostPaid = computed(() => this.lineType() === 'postpaid');
   readonly isData = computed(() => this.lineType() === 'data');
 
-  readonly menuItems = computed<MenuItem[]>(() =>
-    visibleMenuItems({
-      isPostPaid: this.isPostPaid(),
-      isData: this.isData(),
-      lang: this.language.lang(),
-    }),
-  );
+  /** What decides which items the menu shows. */
+  readonly menuState = computed<MenuState>(() => ({
+    isPostPaid: this.isPostPaid(),
+    isData: this.isData(),
+    lang: this.language.lang(),
+  }));
 
   constructor(
     private readonly platform: Platform,
@@ -78,7 +77,7 @@ export class AppComponent {
     public readonly translate: TranslateService,
     private readonly toastCtrl: ToastService,
     private readonly network: NetworkService,
-    private readonly api: ApiProvider,
+    private readonly api: SessionClient,
     private readonly loading: LoadingService,
     private readonly config: Config,
   ) {

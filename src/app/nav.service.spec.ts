@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppShellService } from '../core/device';
+import { AppShellService } from '../core/app-shell';
 import { openStack, setUpScreen } from '../core/testing';
 import type { IonNavComponent } from './ion-nav.component';
 import { ModalService } from './modal.service';

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, InjectionToken, Injector, type Type, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-import { AppShellService } from '../core/device';
+import { AppShellService } from '../core/app-shell';
 import type { IonNavComponent as IonNav } from './ion-nav.component';
 import { ModalService } from './modal.service';
 import {

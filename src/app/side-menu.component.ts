@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { MenuItem } from './menu';
+import { type MenuItem, type MenuState, visibleMenuItems } from './menu';
 
 /**
  * The side menu over the root stack: the app's title and its items. `AppComponent` loads it, and
@@ -32,7 +32,9 @@ import type { MenuItem } from './menu';
   styleUrl: './side-menu.component.scss',
 })
 export class SideMenuComponent {
-  readonly items = input.required<MenuItem[]>();
+  readonly state = input.required<MenuState>();
+  /** Its items for the line and language of the moment, in the menu's order. */
+  readonly items = computed(() => visibleMenuItems(this.state()));
   readonly disabled = input(false);
   /** Called with the key of the item tapped. */
   readonly open = input.required<(key: MenuItem['key']) => unknown>();
