@@ -1,6 +1,30 @@
 // Performance figures of the optimized sandbox build beside a bare Angular + Ionic baseline built
 // in the same run, printed as one JSON line. Measures only; the budgets are read off the figures,
 // never asserted here.
+//
+// What the start times wait for: the first animation frame, counted from the navigation, in which
+// every element of the first screen is laid out, visible with its ancestors' opacity counted, and
+// holds its translated text (the app: the start screen's title, number field and sign-in button;
+// the baseline: its hydrated title and input). Each load runs in a fresh browser context with the
+// CPU slowed 4x, alone ("Cpu") and with Chromium's network emulation ("Phone": 150 ms added to
+// every request, 1.6 Mbit/s shared by all of them); the ratio is of medians over interleaved rounds.
+//
+// Why the ratios run above those of a trace or Lighthouse run of the same builds (where such a run
+// gave 1.30 on the phone network and 1.50 on the slowed CPU, this gave 1.46-1.53 and 1.63-1.78):
+// - The time is read when the frame starts, not when it is painted. The baseline's first frame
+//   with content also does the document's first style and layout, and is painted 13-17 ms after
+//   it starts; the app has laid its screen out already, unseen (below), and paints at once. Paint
+//   timings and trace screenshots so give the baseline more time and the CPU ratio about 0.1 less.
+// - The app's screen stands in an `ion-nav`, which holds an entering screen at opacity 0 until its
+//   transition is done; the baseline has no stack. Leaving out the opacity test would move the
+//   app's frame 25-30 ms earlier (0.13 of the CPU ratio), to a frame that paints nothing: a trace
+//   agrees with the test.
+// - The network: Chromium's emulation adds its latency to each request and models no connection
+//   set-up, where Lighthouse simulates connections (or, throttled in DevTools, adds 562.5 ms to
+//   each request: then both builds take about the same number of round trips and the ratio falls to
+//   1.04), and a real link shares its round trips differently again. The phone ratio is this
+//   emulation's own, for comparing builds, not a prediction of a phone.
+// Waiting for `.hydrated` on the elements makes no difference to either.
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -108,6 +132,10 @@ function recordFirstScreenFrame(wanted) {
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // The largest picture or text painted so far: Lighthouse's largest contentful paint.
+  new PerformanceObserver((list) => {
+    window.__largestPaintAt = list.getEntries().at(-1).startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
 /** A fresh browser context with the CPU slowed, and with a mobile network when `network`. */
@@ -128,14 +156,20 @@ async function phoneContext(browser, network = true) {
   return { context, page, cdp };
 }
 
-/** Milliseconds from navigation to the first frame that shows the first screen. */
+/**
+ * Milliseconds from navigation to the first frame that shows the first screen, and to the largest
+ * paint once the page has fetched all it fetches at start.
+ */
 async function startTime(browser, url, wanted, network) {
   const { context, page } = await phoneContext(browser, network);
   try {
     await page.addInitScript(recordFirstScreenFrame, wanted);
     await page.goto(url, { waitUntil: 'commit' });
     const at = await page.waitForFunction(() => window.__firstScreenAt, null, { timeout: 60_000 });
-    return Math.round(await at.jsonValue());
+    const ms = Math.round(await at.jsonValue());
+    await page.waitForLoadState('networkidle', { timeout: 60_000 });
+    const largestPaintMs = Math.round(await page.evaluate(() => window.__largestPaintAt));
+    return { ms, largestPaintMs };
   } finally {
     await context.close();
   }
@@ -201,14 +235,22 @@ try {
     const urls = { app: APP, baseline: BASELINE };
     const conditions = { cpu: false, phone: true };
     const times = { cpu: { app: [], baseline: [] }, phone: { app: [], baseline: [] } };
+    const largestPaints = [];
     // One warm-up round, then the rounds that count, alternating which of the two loads first.
     for (let round = 0; round <= ROUNDS; round++) {
       await fetch(`${SANDBOX}/__control/reset`, { method: 'POST' });
       const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
       for (const [condition, network] of Object.entries(conditions)) {
         for (const which of order) {
-          const ms = await startTime(browser, urls[which], firstScreen[which], network);
-          if (round > 0) times[condition][which].push(ms);
+          const { ms, largestPaintMs } = await startTime(
+            browser,
+            urls[which],
+            firstScreen[which],
+            network,
+          );
+          if (round === 0) continue;
+          times[condition][which].push(ms);
+          if (which === 'app' && network) largestPaints.push(largestPaintMs);
         }
       }
     }
@@ -223,6 +265,8 @@ try {
       figures[`baselineStart${name}Ms`] = baselineMs;
       figures[`translatedStartRatio${name}`] = Math.round((appMs / baselineMs) * 100) / 100;
     }
+    // The start screen's largest paint on the phone network (Lighthouse's mobile figure).
+    figures.largestPaintPhoneMs = median(largestPaints);
     const app = sizes(APP_DIST);
     console.log(
       JSON.stringify({
@@ -239,6 +283,7 @@ try {
           startTime:
             'first animation frame with the translated start screen (title, field, button) visible',
           conditionsOfStart: { Cpu: 'CPU slowed alone', Phone: 'CPU slowed and the network' },
+          largestPaint: 'the last largest-contentful-paint entry once the network is idle',
         },
       }),
     );

@@ -5,6 +5,7 @@ import {
   expect,
   openApp,
   setFault,
+  signIn,
   submitSignIn,
   test,
 } from './support';
@@ -27,6 +28,26 @@ test.describe('sign-in', () => {
       await expect(page.locator('page-dashboard')).toBeVisible();
     });
   }
+
+  // The menu is loaded with the first sign-in, not at start.
+  test('the side menu opens on the first dashboard, and again after Exit and a second sign-in', async ({
+    page,
+  }) => {
+    await openApp(page, 'en');
+    for (const round of ['first', 'second']) {
+      await test.step(`${round} sign-in`, async () => {
+        await signIn(page, 'prepaid');
+        await page.locator('page-dashboard ion-menu-button').click();
+        const menu = page.locator('ion-menu');
+        await expect(menu).toHaveClass(/show-menu/);
+        await expect(menu.locator('.menu-inner')).toBeInViewport({ ratio: 1 });
+        await menu.locator('ion-item[data-key="logout"]').click();
+        await expect(menu).not.toHaveClass(/show-menu/);
+        await expect(page.locator('page-home #sorvan_number')).toBeVisible();
+        await expect(page.locator('page-dashboard')).toHaveCount(0);
+      });
+    }
+  });
 
   test('a wrong password shows its message and keeps the number typed', async ({ page }) => {
     await openApp(page, 'fa');

@@ -129,11 +129,15 @@ const legend = {
       <i style="width:22px;height:22px;border-radius:6px;background:${MAGENTA}"></i>4G</span></div>`,
 };
 
-/** Sign-in background: blue to magenta with a few soft light circles. */
+/**
+ * Sign-in background: blue to magenta with a few soft light circles. Drawn at half the phone's
+ * size, which its soft shapes bear well: a quarter of the bytes, so that it comes with the start
+ * screen's first text.
+ */
 const loginBackground = {
-  width: 720,
-  height: 1280,
-  html: `<svg width="720" height="1280" viewBox="0 0 720 1280">
+  width: 360,
+  height: 640,
+  html: `<svg width="360" height="640" viewBox="0 0 720 1280">
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="${BLUE}"/><stop offset=".55" stop-color="#5a3f9e"/>
       <stop offset="1" stop-color="${MAGENTA}"/></linearGradient>

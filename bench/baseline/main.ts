@@ -1,6 +1,7 @@
 // The benchmark's baseline: the least an Angular + Ionic app of this stack starts with (bootstrap,
-// `ion-app`, one page with a title and an Ionic input, the app's own Ionic set-up, zoneless), built
-// with the app's builder, so the app's start-up can be read as a ratio to it.
+// `ion-app`, one page with a title and an Ionic input, an Ionic set-up of its own, zoneless), built
+// with the app's builder, so the app's start-up can be read as a ratio to it. Nothing here comes
+// from src/: the baseline stays put while the app changes.
 import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -10,7 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { provideIonic } from '../../src/app/ionic.providers';
+import { provideBaselineIonic } from './ionic-setup';
 
 @Component({
   selector: 'bench-root',
@@ -30,7 +31,7 @@ export class BaselineComponent {}
 
 @NgModule({
   imports: [BrowserModule, BaselineComponent],
-  providers: [provideZonelessChangeDetection(), provideIonic()],
+  providers: [provideZonelessChangeDetection(), provideBaselineIonic()],
   bootstrap: [BaselineComponent],
 })
 export class BaselineModule {}

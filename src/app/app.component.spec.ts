@@ -26,13 +26,10 @@ describe('AppComponent side menu', () => {
   const answerServiceChecks = () =>
     http.match((r) => r.url.endsWith('/auth/check')).forEach((r) => r.flush({}));
 
-  beforeEach(async () => {
+  beforeEach(() => {
     ({ api, translate, http } = setUpScreen({
-      imports: [AppComponent],
       providers: [{ provide: START_SCREEN, useValue: HomePage }],
     }));
-    // The menu is a deferred block, loaded apart.
-    await TestBed.compileComponents();
   });
 
   async function signedInOn(line: string) {

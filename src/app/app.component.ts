@@ -1,7 +1,10 @@
+import { NgComponentOutlet } from '@angular/common';
 import {
   Component,
   DestroyRef,
+  ElementRef,
   type Signal,
+  type Type,
   ViewChild,
   computed,
   inject,
@@ -11,27 +14,18 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '@ionic/angular/config';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { ToastService } from '../core/toast.service';
-import { ApiProvider } from '../core/api.provider';
-import { NetworkService, SplashService, StatusBarService } from '../core/device';
+import { NetworkService, SplashService, StatusBarService } from '../core/app-shell';
 import { LoadingService } from '../core/loading.service';
 import type { MsisdnEntry } from '../core/models';
+import { SessionClient } from '../core/session-calls';
 import { HomePage } from '../pages/home/home.page';
+import { IonNavComponent } from './ion-nav.component';
 import { LanguageService } from './language.service';
-import { type MenuItem, visibleMenuItems } from './menu';
+import type { MenuItem, MenuState } from './menu';
 import { NavService, START_SCREEN_NAME } from './nav.service';
 
 /** On the document's root: its texts take the web font (see global.scss). */
@@ -41,37 +35,26 @@ const WEB_FONT_WAIT_MS = 3000;
 
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNav,
-    TranslatePipe,
-  ],
+  imports: [IonApp, IonNavComponent, NgComponentOutlet],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent {
   readonly rootPage = HomePage;
   /** The menu is offered only while a subscriber is signed in. */
   readonly signedIn = signal(false);
+  /** The side menu's component, loaded once the account's lines first arrive. */
+  readonly sideMenu = signal<Type<unknown> | undefined>(undefined);
 
-  @ViewChild('content', { static: true }) content!: IonNav;
+  @ViewChild('content', { static: true }) content!: IonNavComponent;
 
   /** The page address the app was opened with, before the start screen's replaces it. */
   private readonly startAddress = location.hash;
   private readonly lines = signal<MsisdnEntry[]>([]);
   private readonly currentLine: Signal<string | undefined>;
   private readonly nav = inject(NavService);
-  private readonly menuCtrl = inject(MenuController);
   private readonly language = inject(LanguageService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The kind of the current line, as the account's lines name it. */
   private readonly lineType = computed(
@@ -80,13 +63,12 @@ export class AppComponent {
   readonly isPostPaid = computed(() => this.lineType() === 'postpaid');
   readonly isData = computed(() => this.lineType() === 'data');
 
-  readonly menuItems = computed<MenuItem[]>(() =>
-    visibleMenuItems({
-      isPostPaid: this.isPostPaid(),
-      isData: this.isData(),
-      lang: this.language.lang(),
-    }),
-  );
+  /** What decides which items the menu shows. */
+  readonly menuState = computed<MenuState>(() => ({
+    isPostPaid: this.isPostPaid(),
+    isData: this.isData(),
+    lang: this.language.lang(),
+  }));
 
   constructor(
     private readonly platform: Platform,
@@ -95,7 +77,7 @@ export class AppComponent {
     public readonly translate: TranslateService,
     private readonly toastCtrl: ToastService,
     private readonly network: NetworkService,
-    private readonly api: ApiProvider,
+    private readonly api: SessionClient,
     private readonly loading: LoadingService,
     private readonly config: Config,
   ) {
@@ -103,12 +85,21 @@ export class AppComponent {
     api.MSISDNS$.pipe(takeUntilDestroyed()).subscribe((lines) => {
       this.lines.set(Array.isArray(lines) ? lines : []);
       this.signedIn.set(true);
+      this.loadSideMenu();
     });
     void this.start();
   }
 
+  /** The side menu's element, once the menu is loaded. */
+  get menu(): HTMLIonMenuElement | null {
+    return this.host.nativeElement.querySelector('ion-menu');
+  }
+
+  /** What the menu calls with the key of the item tapped. */
+  readonly openMenuItem = (key: MenuItem['key']) => this.openPage(key);
+
   async openPage(key: MenuItem['key']): Promise<void> {
-    await this.menuCtrl.close();
+    await this.menu?.close();
     if (key === 'logout') {
       await this.api.clearSession();
       this.signedIn.set(false);
@@ -116,6 +107,14 @@ export class AppComponent {
       return;
     }
     await this.nav.push(key);
+  }
+
+  private loadSideMenu(): void {
+    if (this.sideMenu()) return;
+    // A failed load is tried again when the lines next arrive.
+    import('./side-menu.component')
+      .then((loaded) => this.sideMenu.set(loaded.SideMenuComponent))
+      .catch(() => undefined);
   }
 
   private async start(): Promise<void> {

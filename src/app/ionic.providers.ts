@@ -1,15 +1,18 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  ApplicationRef,
+  type ComponentRef,
   type EnvironmentInjector,
   type EnvironmentProviders,
   Injectable,
   Injector,
+  type Type,
+  createComponent,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
   reflectComponentType,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { type FrameworkDelegate, initialize } from '@ionic/core/components';
 
 import { NavigationParams } from './navigation-params';
@@ -27,64 +30,85 @@ export function declaredInputs(
   return Object.fromEntries(Object.entries(params ?? {}).filter(([key]) => inputs.has(key)));
 }
 
-/**
- * Creates the screens of the stack, modals and popovers, as Ionic's delegate does, with two
- * differences: a screen gets its parameters through `NavigationParams`, and as inputs only those
- * it declares.
- */
-@Injectable()
-export class ScreenDelegate extends AngularDelegate {
-  override create(
-    environmentInjector: EnvironmentInjector,
-    injector: Injector,
-    elementReferenceKey?: string,
-    customInjector?: Injector,
-  ) {
-    const create = (own: Injector) =>
-      super.create(environmentInjector, injector, elementReferenceKey, own);
-    // Each screen is made by a delegate of its own, which alone can take it down again.
-    const makers = new WeakMap<HTMLElement, FrameworkDelegate>();
-    const delegate: FrameworkDelegate = {
-      attachViewToDom: async (container, component, params, cssClasses) => {
-        const own = Injector.create({
-          providers: [{ provide: NavigationParams, useValue: new NavigationParams(params) }],
-          parent: customInjector ?? injector,
-        });
-        const maker = create(own);
-        const element = (await maker.attachViewToDom(
-          container,
-          component,
-          declaredInputs(component, params),
-          cssClasses,
-        )) as HTMLElement;
-        makers.set(element, maker);
-        return element;
-      },
-      removeViewFromDom: async (container, element) => {
-        const maker = makers.get(element);
-        makers.delete(element);
-        await maker?.removeViewFromDom(container, element);
-      },
+/** Ionic's events as a screen comes and goes; a screen answers one with the method of its name. */
+const LIFECYCLE_EVENTS = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+] as const;
+
+/** Calls the screen's method of each lifecycle event it has one for, and redraws it after. */
+function answerLifecycle(screen: ComponentRef<unknown>, element: HTMLElement): void {
+  const instance = screen.instance as Partial<Record<string, (detail: unknown) => unknown>>;
+  for (const name of LIFECYCLE_EVENTS) {
+    if (typeof instance[name] !== 'function') continue;
+    const handler = (event: Event) => {
+      instance[name]?.((event as CustomEvent).detail);
+      screen.changeDetectorRef.markForCheck();
     };
-    return delegate as ReturnType<AngularDelegate['create']>;
+    element.addEventListener(name, handler);
+    screen.onDestroy(() => element.removeEventListener(name, handler));
   }
 }
 
 /**
- * Ionic's set-up for an app whose navigation is one `ion-nav`: what `provideIonicAngular` gives,
- * without the Angular router binding, which would put the whole router into the start-up bundle,
- * and without the overlay controllers, which `ModalService` loads with the first overlay.
+ * Creates the screens of the stack, modals and popovers where Ionic asks for them. A screen gets
+ * its parameters through `NavigationParams`, and as inputs (set through `setInput`, so that a
+ * parameter never overwrites a member such as a signal) only those it declares. Written here, not
+ * taken from Ionic's Angular package: its delegate comes only through the package's entry file,
+ * which brings the form controls into the start-up bundle.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenDelegate {
+  private readonly appRef = inject(ApplicationRef);
+
+  create(environmentInjector: EnvironmentInjector, injector: Injector): FrameworkDelegate {
+    const screens = new WeakMap<HTMLElement, ComponentRef<unknown>>();
+    return {
+      attachViewToDom: async (container: HTMLElement, component, params, cssClasses) => {
+        const screen = createComponent(component as Type<unknown>, {
+          environmentInjector,
+          elementInjector: Injector.create({
+            providers: [{ provide: NavigationParams, useValue: new NavigationParams(params) }],
+            parent: injector,
+          }),
+        });
+        for (const [name, value] of Object.entries(declaredInputs(component, params))) {
+          screen.setInput(name, value);
+        }
+        const element = screen.location.nativeElement as HTMLElement;
+        element.classList.add(...(cssClasses ?? []));
+        answerLifecycle(screen, element);
+        container.appendChild(element);
+        this.appRef.attachView(screen.hostView);
+        // Drawn at once, so that its init hooks and bindings have run before Ionic's lifecycle
+        // events reach it: zoneless Angular schedules no tick for a view attached by hand.
+        screen.changeDetectorRef.detectChanges();
+        screens.set(element, screen);
+        return element;
+      },
+      removeViewFromDom: async (_container, element: HTMLElement) => {
+        screens.get(element)?.destroy();
+        screens.delete(element);
+      },
+    };
+  }
+}
+
+/**
+ * Ionic's set-up for an app whose navigation is one `ion-nav`: its custom elements started before
+ * the first screen, without the Angular router binding of `provideIonicAngular`, which would put
+ * the whole router into the start-up bundle, and without the overlay controllers, which
+ * `ModalService` loads with the first overlay.
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    // Declared inputs are set through `setInput`, so a parameter never overwrites a member, such as
-    // one of the screen's signals.
-    { provide: ConfigToken, useValue: { useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Custom-elements build: show components without waiting for hydration.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize({});
     }),
-    { provide: AngularDelegate, useClass: ScreenDelegate },
   ]);
 }

@@ -52,16 +52,12 @@ export class ModalService {
   }
 
   private controllers(): Promise<Overlays> {
-    this.overlays ??= Promise.all([
-      import('@ionic/angular/modal-controller'),
-      import('@ionic/angular/popover-controller'),
-    ]).then(([{ ModalController }, { PopoverController }]) => {
-      const injector = createEnvironmentInjector(
-        [ModalController, PopoverController],
-        this.environment,
-      );
-      return { modal: injector.get(ModalController), popover: injector.get(PopoverController) };
-    });
+    this.overlays ??= import('./overlay-controllers').then(
+      ({ ModalController, PopoverController, OVERLAY_PROVIDERS }) => {
+        const injector = createEnvironmentInjector(OVERLAY_PROVIDERS, this.environment);
+        return { modal: injector.get(ModalController), popover: injector.get(PopoverController) };
+      },
+    );
     return this.overlays;
   }
 }

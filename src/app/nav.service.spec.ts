@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular/ion-nav';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppShellService } from '../core/device';
+import { AppShellService } from '../core/app-shell';
 import { openStack, setUpScreen } from '../core/testing';
+import type { IonNavComponent } from './ion-nav.component';
 import { ModalService } from './modal.service';
 import { BACK_BUTTON_PRIORITY, NavService, screenOfAddress } from './nav.service';
 import { SCREENS, SCREEN_LOADERS, type ScreenEntry, type ScreenName } from './screens';
@@ -56,7 +56,7 @@ describe('opening by page address', () => {
         ),
       };
       nav = TestBed.inject(NavService);
-      nav.attach({ ...stack, ionNavDidChange: new Subject() } as unknown as IonNav);
+      nav.attach({ ...stack, ionNavDidChange: new Subject() } as unknown as IonNavComponent);
     });
 
     afterEach(() => history.replaceState(history.state, '', before || '#'));
@@ -97,7 +97,7 @@ describe('back and the browser history', () => {
   const WAIT = { timeout: 5000 };
 
   let nav: NavService;
-  let stack: IonNav;
+  let stack: IonNavComponent;
   let root: unknown;
   let exit: ReturnType<typeof vi.fn>;
 

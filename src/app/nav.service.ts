@@ -1,9 +1,8 @@
-import { DestroyRef, Injectable, InjectionToken, type Type, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { DestroyRef, Injectable, InjectionToken, Injector, type Type, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-import { AppShellService } from '../core/device';
+import { AppShellService } from '../core/app-shell';
+import type { IonNavComponent as IonNav } from './ion-nav.component';
 import { ModalService } from './modal.service';
 import {
   KEY_ALIASES,
@@ -129,8 +128,8 @@ export class NavService {
   private nav?: IonNav;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private readonly entryOfClass = new Map<Type<unknown>, RegisteredScreen>();
-  private readonly menu = inject(MenuController);
   private readonly shell = inject(AppShellService);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The depth of the history entry the browser shows: 0 is the entry beneath the app. */
@@ -186,8 +185,11 @@ export class NavService {
   private async closeMenu(): Promise<boolean> {
     const shown = document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
     if (!shown) return false;
-    // A menu on the move takes no new order: it is closed once it stands.
-    for (let i = 0; i < MENU_SETTLE_TRIES && (await this.menu.isAnimating()); i++) {
+    // A menu on the move takes no new order: it is closed once it stands. The menu's controller
+    // comes with the menu, after sign-in.
+    const { MenuController } = await import('@ionic/angular/menu-controller');
+    const menu = this.injector.get(MenuController);
+    for (let i = 0; i < MENU_SETTLE_TRIES && (await menu.isAnimating()); i++) {
       await new Promise((resolve) => setTimeout(resolve, MENU_SETTLE_STEP_MS));
     }
     await shown.close();

@@ -1,6 +1,6 @@
 import type { Platform } from '@ionic/angular/platform';
 
-import { isHttpsUrl } from './device';
+import { isHttpsUrl } from './app-shell';
 import type { LocalizedText } from './models';
 
 /** One download of the app, as the backend lists them. */

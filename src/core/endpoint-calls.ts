@@ -16,7 +16,6 @@ import type {
   HelpTopic,
   HomeData,
   HotBillSummary,
-  LoginCredentials,
   NewsItem,
   OfferFeeAndTax,
   PackageHistoryEntry,
@@ -32,17 +31,16 @@ import type {
   VasService,
   WhiteBlackLists,
 } from './models';
-import type { NavLike, ToastLike } from './nav-toast';
-import { Transport } from './transport';
+import {
+  FORM,
+  NO_CACHE,
+  NO_CACHE_PRAGMA,
+  type Nav,
+  SessionCalls,
+  type Toast,
+  present,
+} from './session-calls';
 import type { TransportResult } from './transport-result';
-
-type Nav = NavLike | null | undefined;
-type Toast = ToastLike | null | undefined;
-type Headers = Record<string, string>;
-
-const NO_CACHE: Headers = { 'Cache-Control': 'no-cache' };
-const NO_CACHE_PRAGMA: Headers = { 'Cache-Control': 'no-cache', Pragma: 'no-cache' };
-const FORM: Headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 /** The bill address fields, in the order the backend reads them. */
 const BILL_ADDRESS_FIELDS = [
@@ -63,19 +61,6 @@ const BILL_ADDRESS_FIELDS = [
   'ExpAcctDeliverMethod',
 ] as const;
 
-/** The stored token and line, read in this order before a session call is built. */
-interface Session {
-  token: string | undefined;
-  line: string | undefined;
-}
-
-/** The headers with a value; a token or line not stored yet is left out. */
-function present(headers: Record<string, string | undefined>): Headers {
-  return Object.fromEntries(
-    Object.entries(headers).filter((entry): entry is [string, string] => entry[1] !== undefined),
-  );
-}
-
 /** The last 10 characters of a longer number. */
 function shortened(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value);
@@ -87,75 +72,8 @@ function shortened(value: unknown): string {
  * (before sign-in) take the subscriber's number from the caller; content calls fetch public
  * content and leave every failure to their subscriber.
  */
-export class EndpointCalls extends Transport {
+export class EndpointCalls extends SessionCalls {
   readonly URLs = URLs;
-
-  // --- building blocks -------------------------------------------------------------------------
-
-  private async readSession(): Promise<Session> {
-    const token = await this._getToken();
-    const line = await this._getMSISDN();
-    return { token, line };
-  }
-
-  private sessionHeaders(session: Session, extra: Headers = {}, line = session.line): Headers {
-    return {
-      ...present({ authorization: session.token, version: this.version, msisdn: line }),
-      ...extra,
-    };
-  }
-
-  private async sessionGet<T>(
-    path: string,
-    nav: Nav,
-    toast: Toast,
-    extra: Headers = {},
-  ): Promise<TransportResult<T>> {
-    const session = await this.readSession();
-    return this.getRequest<T>(path, { headers: this.sessionHeaders(session, extra) }, nav, toast);
-  }
-
-  private async sessionPost<T>(
-    path: string,
-    fields: (line: string | undefined) => readonly FormField[],
-    nav: Nav,
-    toast: Toast,
-    quiet = false,
-  ): Promise<TransportResult<T>> {
-    const session = await this.readSession();
-    const headers = this.sessionHeaders(session, FORM);
-    return this.postRequest<T>(
-      path,
-      formBody(fields(session.line)),
-      { headers },
-      nav,
-      toast,
-      quiet,
-    );
-  }
-
-  /** Public calls put "98" before the number the caller gives, in the header and the body. */
-  private publicPost<T>(
-    path: string,
-    number: string,
-    fields: (msisdn: string) => readonly FormField[],
-    nav: Nav,
-    toast: Toast,
-    token?: string,
-    ignoreAnswerLine = false,
-  ): Promise<TransportResult<T>> {
-    const msisdn = '98' + number;
-    const headers = {
-      ...FORM,
-      ...present({ authorization: token }),
-      version: this.version,
-      msisdn,
-    };
-    // Without a token there is no session that a 401 or 403 could end.
-    const noSession = token === undefined;
-    const options = { headers, noSession, ignoreAnswerLine };
-    return this.postRequest<T>(path, formBody(fields(msisdn)), options, nav, toast);
-  }
 
   private content<T>(path: string, lang?: string): Observable<T> {
     const headers = present({ version: this.version, lang });
@@ -163,11 +81,6 @@ export class EndpointCalls extends Transport {
   }
 
   // --- session GETs ----------------------------------------------------------------------------
-
-  /** Whether the session is alive; shows nothing and changes no screen, whatever comes back. */
-  checkAuth(): Promise<TransportResult<unknown>> {
-    return this.sessionGet(URLs.check, null, null, NO_CACHE_PRAGMA);
-  }
 
   getHomeData(nav: Nav, toast: Toast): Promise<TransportResult<HomeData>> {
     return this.sessionGet(URLs.home, nav, toast, NO_CACHE);
@@ -542,26 +455,6 @@ export class EndpointCalls extends Transport {
   }
 
   // --- public POSTs ----------------------------------------------------------------------------
-
-  /** A sign-in starts from a clean slate (see `forgetSessionRecords`). */
-  async login(
-    credentials: LoginCredentials,
-    nav: Nav,
-    toast: Toast,
-  ): Promise<TransportResult<unknown>> {
-    await this.forgetSessionRecords();
-    return this.publicPost(
-      URLs.login,
-      credentials.msisdn,
-      (msisdn) => [
-        ['msisdn', msisdn],
-        ['password', credentials.password],
-        ['remember', credentials.remember ? 1 : 0],
-      ],
-      nav,
-      toast,
-    );
-  }
 
   /**
    * Blocking a line is tied to the signed-in account: it carries the session token. The answer

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { parseAmount } from './amount';
@@ -24,6 +24,18 @@ export function isEmptyValue(value: unknown): boolean {
 }
 
 /**
+ * The channels that publish the current line and the account's lines: one set for the whole app,
+ * so that both parts of the backend client (`SessionClient` at start, `ApiProvider` after sign-in)
+ * publish and listen on the same ones.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionChannels {
+  readonly navigateStore = new Subject<StoreRecord>();
+  readonly MSISDN = new Subject<string>();
+  readonly MSISDNS = new Subject<MsisdnEntry[]>();
+}
+
+/**
  * The session store (token, current line, cached records) and the channels that publish the
  * current line and the account's lines. Setters start their write and return at once with a
  * promise of it that never rejects: a failed write goes unnoticed, and callers rarely wait.
@@ -32,10 +44,11 @@ export function isEmptyValue(value: unknown): boolean {
 export class SessionStore {
   readonly storage = inject(KeyValueStore);
   private readonly tokens = inject(TokenStore);
+  private readonly channels = inject(SessionChannels);
 
-  readonly navigateStore = new Subject<StoreRecord>();
-  readonly MSISDN = new Subject<string>();
-  readonly MSISDNS = new Subject<MsisdnEntry[]>();
+  readonly navigateStore = this.channels.navigateStore;
+  readonly MSISDN = this.channels.MSISDN;
+  readonly MSISDNS = this.channels.MSISDNS;
   readonly navigateStore$ = this.navigateStore.asObservable();
   /** The current line, 10 digits when it came with 12. Keeps no last value. */
   readonly MSISDN$ = this.MSISDN.asObservable();

@@ -14,10 +14,10 @@ import {
 } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { inject, onTestFinished, vi } from 'vitest';
 
+import { IonNavComponent } from '../app/ion-nav.component';
 import { provideIonic } from '../app/ionic.providers';
 import { NavService, START_SCREEN as START_SCREEN_CLASS } from '../app/nav.service';
 import { NavigationParams } from '../app/navigation-params';
@@ -124,12 +124,12 @@ class StartScreenStubPage {}
 /** The app's stack alone: the root `ion-nav` with a stand-in start screen at its root. */
 @Component({
   selector: 'test-stack',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNavComponent],
   template: '<ion-app><ion-nav [root]="root"></ion-nav></ion-app>',
 })
 export class StackHostComponent {
   readonly root = StartScreenStubPage;
-  @ViewChild(IonNav, { static: true }) nav!: IonNav;
+  @ViewChild(IonNavComponent, { static: true }) nav!: IonNavComponent;
 }
 
 /**
@@ -156,8 +156,6 @@ export interface ScreenSetUp {
   backend?: 'testing' | 'sandbox';
   /** Replacements, such as a fake navigation service. */
   providers?: (Provider | EnvironmentProviders)[];
-  /** Components to compile ahead, such as one with a deferred block (then `compileComponents()`). */
-  imports?: Type<unknown>[];
 }
 
 /**
@@ -173,7 +171,6 @@ export function setUpScreen(options: ScreenSetUp = {}) {
   document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
   if (location.hash) history.replaceState(history.state, '', location.pathname + location.search);
   TestBed.configureTestingModule({
-    imports: options.imports ?? [],
     providers: [
       provideZonelessChangeDetection(),
       provideIonic(),

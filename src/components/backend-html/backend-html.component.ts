@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 
-import { InAppBrowserService, isHttpsUrl } from '../../core/device';
+import { isHttpsUrl } from '../../core/app-shell';
+import { InAppBrowserService } from '../../core/device';
 
 /**
  * Markup from the backend (help texts, answers, news), bound through Angular's sanitizer: scripts,

@@ -27,8 +27,8 @@ import {
   softUpdateOf,
 } from '../../core/app-links';
 import { digitsOnly } from '../../core/digits';
-import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';
+import { SessionClient } from '../../core/session-calls';
 import { isErrorAnswer, isRecord } from '../../core/transport-result';
 import { environment } from '../../environments/environment';
 
@@ -63,7 +63,7 @@ export class HomePage implements OnInit {
 
   constructor(
     private readonly navCtrl: NavService,
-    private readonly api: ApiProvider,
+    private readonly api: SessionClient,
     private readonly loading: LoadingService,
     public readonly translate: TranslateService,
     private readonly toastCtrl: ToastService,

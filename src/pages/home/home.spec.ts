@@ -7,7 +7,7 @@ import { ToastService } from '../../core/toast.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { NavService } from '../../app/nav.service';
-import { ApiProvider } from '../../core/api.provider';
+import { SessionClient } from '../../core/session-calls';
 import { settle, setUpScreen } from '../../core/testing';
 import { HomePage } from './home.page';
 
@@ -127,7 +127,7 @@ describe('HomePage: what the service check shows', () => {
   it('keeps the newest version and its links from a success answer, and shows the form', async () => {
     await open(200, { auth: 0, version: '0.5.0', links: [PLAY] });
     await vi.waitFor(async () =>
-      expect(await TestBed.inject(ApiProvider)._getSoftUpdateVersion()).toEqual({
+      expect(await TestBed.inject(SessionClient)._getSoftUpdateVersion()).toEqual({
         version: '0.5.0',
         links: [PLAY],
       }),
@@ -262,7 +262,7 @@ describe('HomePage: signing in against the sandbox', () => {
     configure(nav, 'sandbox');
     TestBed.inject(TranslateService).use('en');
     // The service check keeps the sandbox's version; the tests keep their own after it.
-    const check = vi.spyOn(TestBed.inject(ApiProvider), 'checkAuth');
+    const check = vi.spyOn(TestBed.inject(SessionClient), 'checkAuth');
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -292,12 +292,12 @@ describe('HomePage: signing in against the sandbox', () => {
     ['this version', '0.4.0', []],
     ['an older version', '0.3.9', []],
   ])('after a sign-in, with %s kept, announces it or not', async (_case, version, shown) => {
-    await TestBed.inject(ApiProvider)._setSoftUpdateVersion({ version, links: [] });
+    await TestBed.inject(SessionClient)._setSoftUpdateVersion({ version, links: [] });
     const toasts = spyOnToasts();
     await signIn('122222222', 'postpaid1');
     expect(nav.setRoot).toHaveBeenCalledWith('DashboardPage');
     expect(toastsOf(toasts)).toEqual(shown);
-    expect(await TestBed.inject(ApiProvider)._getToken()).toMatch(/^[0-9a-f]{48}$/);
+    expect(await TestBed.inject(SessionClient)._getToken()).toMatch(/^[0-9a-f]{48}$/);
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
   });
 });
