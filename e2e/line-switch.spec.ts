@@ -1,6 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 
-import { TABLES, expect, openApp, setFault, signIn, test } from './support';
+import {
+  ACCOUNTS,
+  TABLES,
+  allowFailedAnswers,
+  expect,
+  openApp,
+  setFault,
+  signIn,
+  submitSignIn,
+  test,
+} from './support';
 
 /** The requests the app sends from now on whose path ends with `path`. */
 function requestsTo(page: Page, path: string): Request[] {
@@ -93,5 +103,32 @@ test.describe('one line at a time', () => {
     await charge.locator('[data-amount="5000"] ion-button').click();
     await charge.locator('.pay-normal').click();
     await expect(page.locator('page-checkout .row-number .value')).toHaveText('9126666666');
+  });
+
+  test("a new sign-in shows nothing of the last session's account, also when its record fails", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, 'en');
+    await signIn(page, 'prepaid');
+    const dashboard = page.locator('page-dashboard');
+    await expect(dashboard.locator('#remain_linear .amount')).toHaveText('1,250,000');
+
+    // The page is reloaded without Exit; another subscriber signs in on a weak link.
+    await page.reload();
+    await expect(page.locator('page-home')).toBeVisible();
+    await setFault('error500', { paths: ['/home'] });
+    const { digits, password } = ACCOUNTS.postpaid;
+    await submitSignIn(page, digits, password);
+    await expect(dashboard).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(dashboard.locator('#remain_linear')).not.toContainText(/\d/);
+    await expect(dashboard.locator('ion-select.phone-number-select')).not.toContainText('0912111');
+
+    // Without a record of this session no screen shows one: the balances lead to the start.
+    await dashboard.locator('.ring.sms').click();
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.getByText('1,250,000')).toHaveCount(0);
+    allowFailedAnswers(consoleErrors, 500);
   });
 });
