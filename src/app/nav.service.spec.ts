@@ -26,6 +26,7 @@ describe('opening by page address', () => {
     ['#/news-modal', undefined],
     ['#/stores-modal', undefined],
     ['#/harchi/Internet', 'FaqPage'],
+    ['#/harchi/%E0%A4%A', undefined],
     ['#/online-chat', 'OnlineChatPage'],
     ['#/ussd/more', undefined],
     ['#/', undefined],
@@ -60,18 +61,21 @@ describe('opening by page address', () => {
 
     afterEach(() => history.replaceState(history.state, '', before || '#'));
 
-    it.each(['#/balance', '#/reset-password', '#/dashboard', '#/no-such-screen'])(
-      '%s leaves the start screen as the root and its address in the bar',
-      async (hash) => {
-        const errors = vi.spyOn(console, 'error');
-        history.replaceState(history.state, '', hash);
-        expect(await nav.openAddressedScreen(hash)).toBe(false);
-        expect(stack.setRoot).not.toHaveBeenCalled();
-        expect(location.hash).toBe('#/');
-        // An address is the subscriber's input, not an error of the app.
-        expect(errors).not.toHaveBeenCalled();
-      },
-    );
+    it.each([
+      '#/balance',
+      '#/reset-password',
+      '#/dashboard',
+      '#/no-such-screen',
+      '#/harchi/%E0%A4%A',
+    ])('%s leaves the start screen as the root and its address in the bar', async (hash) => {
+      const errors = vi.spyOn(console, 'error');
+      history.replaceState(history.state, '', hash);
+      expect(await nav.openAddressedScreen(hash)).toBe(false);
+      expect(stack.setRoot).not.toHaveBeenCalled();
+      expect(location.hash).toBe('#/');
+      // An address is the subscriber's input, not an error of the app.
+      expect(errors).not.toHaveBeenCalled();
+    });
 
     it('#/harchi/Internet opens the question list with its title and no questions', async () => {
       history.replaceState(history.state, '', '#/harchi/Internet');

@@ -38,7 +38,19 @@ export function fillSegment(entry: RegisteredScreen, params: NavParamsRecord = {
   );
 }
 
-/** The screen and parameters an address segment names, such as "harchi/Internet". */
+/** The text a percent-encoded part of an address stands for; undefined when it does not decode. */
+function decoded(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The screen and parameters an address segment names, such as "harchi/Internet". A part that does
+ * not decode ("harchi/%E0%A4%A") matches no screen.
+ */
 export function screenOfSegment(
   path: string,
 ): { entry: RegisteredScreen; params: NavParamsRecord } | undefined {
@@ -49,11 +61,10 @@ export function screenOfSegment(
       return '([^/]+)';
     });
     const match = new RegExp(`^${pattern}$`).exec(path);
-    if (match) {
-      const params: NavParamsRecord = {};
-      names.forEach((key, i) => (params[key] = decodeURIComponent(match[i + 1])));
-      return { entry, params };
-    }
+    if (!match) continue;
+    const values = names.map((_key, i) => decoded(match[i + 1]));
+    if (values.some((value) => value === undefined)) return undefined;
+    return { entry, params: Object.fromEntries(names.map((key, i) => [key, values[i]])) };
   }
   return undefined;
 }
