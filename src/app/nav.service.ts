@@ -92,14 +92,20 @@ const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,i
 
 type Overlay = HTMLElement & {
   overlayIndex?: number;
+  /** From the start of its presenting to the start of its dismissal. */
+  presented?: boolean;
   backdropDismiss?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 };
 
-/** The overlay shown on top, as Ionic finds it: the last one presented and not hidden. */
+/**
+ * The overlay shown on top: the last one presented that is not on its way out. One that is still
+ * leaving (a modal closed by its own button, a loading indicator whose work is done) is gone for
+ * the subscriber, and back acts on what lies beneath it.
+ */
 export function topOverlay(doc: Document = document): Overlay | undefined {
   const shown = Array.from(doc.querySelectorAll<Overlay>(OVERLAYS)).filter(
-    (el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'),
+    (el) => (el.overlayIndex ?? 0) > 0 && el.presented === true,
   );
   return shown.at(-1);
 }
@@ -193,14 +199,18 @@ export class NavService {
     else atRoot?.();
   }
 
-  /** Closes the side menu when it is open, or still opening; false when it is not shown. */
+  /**
+   * Closes the side menu when it is open, or still opening; false when it is not shown, or was
+   * already closing.
+   */
   private async closeMenu(): Promise<boolean> {
     const shown = document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
     if (!shown) return false;
-    // A menu on the move takes no new order: it is closed once it stands.
+    // A menu on the move takes no new order: it is closed once it stands open.
     for (let i = 0; i < MENU_SETTLE_TRIES && (await this.menu.isAnimating()); i++) {
       await new Promise((resolve) => setTimeout(resolve, MENU_SETTLE_STEP_MS));
     }
+    if (!(await shown.isOpen())) return false;
     await shown.close();
     return true;
   }
