@@ -6,9 +6,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../assets/i18n/en.json';
 import fa from '../assets/i18n/fa.json';
 import type { ApiProvider } from '../core/api.provider';
+import { NetworkService, SplashService, StatusBarService } from '../core/app-shell';
 import { setUpScreen, settle } from '../core/testing';
 import { HomePage } from '../pages/home/home.page';
-import { AppComponent } from './app.component';
+import { AppComponent, WEB_FONT_CLASS } from './app.component';
 import { START_SCREEN } from './nav.service';
 
 const LINES = [
@@ -114,5 +115,34 @@ describe('AppComponent side menu', () => {
     expect(menu.disabled).toBe(true);
     await settle();
     answerServiceChecks();
+  });
+});
+
+describe('AppComponent at start', () => {
+  /** The web font waits for the first screen, three seconds at the most. */
+  const WAIT = { timeout: 5000 };
+
+  it('opened at an address that does not decode, starts at the start screen and finishes its start-up', async () => {
+    const steps = { statusBar: vi.fn(), splash: vi.fn(), network: vi.fn() };
+    const { http } = setUpScreen({
+      providers: [
+        { provide: START_SCREEN, useValue: HomePage },
+        { provide: StatusBarService, useValue: { setUp: steps.statusBar } },
+        { provide: SplashService, useValue: { hide: steps.splash } },
+        { provide: NetworkService, useValue: { onDisconnect: steps.network } },
+      ],
+    });
+    history.replaceState(history.state, '', '#/harchi/%E0%A4%A');
+    document.documentElement.classList.remove(WEB_FONT_CLASS);
+
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await vi.waitFor(() => {
+      for (const step of Object.values(steps)) expect(step).toHaveBeenCalledOnce();
+      expect(document.documentElement.classList).toContain(WEB_FONT_CLASS);
+    }, WAIT);
+    expect((await fixture.componentInstance.content.getByIndex(0))?.component).toBe(HomePage);
+    expect(location.hash).toBe('#/');
+    http.match((r) => r.url.endsWith('/auth/check')).forEach((r) => r.flush({}));
   });
 });

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { AppShellService } from '../core/app-shell';
 import { openStack, setUpScreen } from '../core/testing';
@@ -26,6 +28,7 @@ describe('opening by page address', () => {
     ['#/news-modal', undefined],
     ['#/stores-modal', undefined],
     ['#/harchi/Internet', 'FaqPage'],
+    ['#/harchi/%E0%A4%A', undefined],
     ['#/online-chat', 'OnlineChatPage'],
     ['#/white-black', 'WhiteBlackPage'],
     ['#/ussd/more', undefined],
@@ -61,18 +64,21 @@ describe('opening by page address', () => {
 
     afterEach(() => history.replaceState(history.state, '', before || '#'));
 
-    it.each(['#/balance', '#/reset-password', '#/dashboard', '#/no-such-screen'])(
-      '%s leaves the start screen as the root and its address in the bar',
-      async (hash) => {
-        const errors = vi.spyOn(console, 'error');
-        history.replaceState(history.state, '', hash);
-        expect(await nav.openAddressedScreen(hash)).toBe(false);
-        expect(stack.setRoot).not.toHaveBeenCalled();
-        expect(location.hash).toBe('#/');
-        // An address is the subscriber's input, not an error of the app.
-        expect(errors).not.toHaveBeenCalled();
-      },
-    );
+    it.each([
+      '#/balance',
+      '#/reset-password',
+      '#/dashboard',
+      '#/no-such-screen',
+      '#/harchi/%E0%A4%A',
+    ])('%s leaves the start screen as the root and its address in the bar', async (hash) => {
+      const errors = vi.spyOn(console, 'error');
+      history.replaceState(history.state, '', hash);
+      expect(await nav.openAddressedScreen(hash)).toBe(false);
+      expect(stack.setRoot).not.toHaveBeenCalled();
+      expect(location.hash).toBe('#/');
+      // An address is the subscriber's input, not an error of the app.
+      expect(errors).not.toHaveBeenCalled();
+    });
 
     it('#/harchi/Internet opens the question list with its title and no questions', async () => {
       history.replaceState(history.state, '', '#/harchi/Internet');
@@ -215,13 +221,113 @@ describe('back and the browser history', () => {
 
   it('keeps an overlay that must be answered, and the screen beneath it', async () => {
     await nav.push('SettingPage');
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const loading = await TestBed.inject(LoadingController).create({ message: 'wait' });
+    const loading = await loadingIndicator();
     await loading.present();
     await phoneBack();
     await browserBack();
     await inStep(2, '#/setting');
     expect(loading.isConnected).toBe(true);
     await loading.dismiss();
+  });
+
+  /** The side menu beside the stack, as the root component has it. */
+  async function sideMenu() {
+    defineMenu();
+    const stackElement = document.querySelector('ion-nav')!;
+    stackElement.id = 'nav';
+    const menu = document.createElement('ion-menu');
+    menu.contentId = 'nav';
+    stackElement.before(menu);
+    onTestFinished(() => menu.remove());
+    await vi.waitFor(async () => {
+      expect(await TestBed.inject(MenuController).get()).toBe(menu);
+      expect(menu.shadowRoot?.querySelector('.menu-inner')).toBeTruthy();
+    }, WAIT);
+    return menu;
+  }
+
+  async function loadingIndicator() {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return TestBed.inject(LoadingController).create({ message: 'wait' });
+  }
+
+  // What the subscriber sees going away is gone: the back is the screen's.
+  it.each([
+    [
+      'a modal closed by its own button',
+      async () => {
+        await nav.openModal('InfoPage');
+        void nav.dismiss();
+      },
+    ],
+    [
+      'a loading indicator whose work is done',
+      async () => {
+        const loading = await loadingIndicator();
+        await loading.present();
+        void loading.dismiss();
+      },
+    ],
+    [
+      'the side menu',
+      async () => {
+        const menu = await sideMenu();
+        await menu.open();
+        void menu.close();
+      },
+    ],
+  ])('leaves the top screen on a back while %s is on its way out', async (_case, goingOut) => {
+    await nav.push('SettingPage');
+    await inStep(2, '#/setting');
+    await goingOut();
+    await browserBack();
+    await inStep(1, '#/');
+  });
+
+  it('closes the side menu on back, and leaves the screen on the next', async () => {
+    await nav.push('SettingPage');
+    const menu = await sideMenu();
+    await menu.open();
+    await browserBack();
+    await vi.waitFor(async () => expect(await menu.isOpen()).toBe(false), WAIT);
+    await inStep(2, '#/setting');
+    await browserBack();
+    await inStep(1, '#/');
+  });
+
+  // Backs that come while the stack is still moving: the two end up in step.
+  it.each([
+    [
+      'in the middle of a push',
+      async () => {
+        void nav.push('SettingPage');
+        await vi.waitFor(async () => expect(await length()).toBe(2), WAIT);
+        await browserBack();
+      },
+    ],
+    [
+      'twice at once',
+      async () => {
+        await nav.push('SettingPage');
+        await nav.push('SettingPage');
+        await inStep(3, '#/setting');
+        history.back();
+        history.back();
+      },
+    ],
+    [
+      'while the app leaves a screen itself',
+      async () => {
+        await nav.push('SettingPage');
+        await nav.push('SettingPage');
+        await inStep(3, '#/setting');
+        void nav.pop();
+        await browserBack();
+      },
+    ],
+  ])('keeps the history in step with backs %s', async (_case, backs) => {
+    await backs();
+    await inStep(1, '#/');
+    expect(await shown()).toBe(root);
   });
 });

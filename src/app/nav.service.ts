@@ -37,7 +37,19 @@ export function fillSegment(entry: RegisteredScreen, params: NavParamsRecord = {
   );
 }
 
-/** The screen and parameters an address segment names, such as "harchi/Internet". */
+/** The text a percent-encoded part of an address stands for; undefined when it does not decode. */
+function decoded(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The screen and parameters an address segment names, such as "harchi/Internet". A part that does
+ * not decode ("harchi/%E0%A4%A") matches no screen.
+ */
 export function screenOfSegment(
   path: string,
 ): { entry: RegisteredScreen; params: NavParamsRecord } | undefined {
@@ -48,11 +60,10 @@ export function screenOfSegment(
       return '([^/]+)';
     });
     const match = new RegExp(`^${pattern}$`).exec(path);
-    if (match) {
-      const params: NavParamsRecord = {};
-      names.forEach((key, i) => (params[key] = decodeURIComponent(match[i + 1])));
-      return { entry, params };
-    }
+    if (!match) continue;
+    const values = names.map((_key, i) => decoded(match[i + 1]));
+    if (values.some((value) => value === undefined)) return undefined;
+    return { entry, params: Object.fromEntries(names.map((key, i) => [key, values[i]])) };
   }
   return undefined;
 }
@@ -80,14 +91,20 @@ const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,i
 
 type Overlay = HTMLElement & {
   overlayIndex?: number;
+  /** From the start of its presenting to the start of its dismissal. */
+  presented?: boolean;
   backdropDismiss?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 };
 
-/** The overlay shown on top, as Ionic finds it: the last one presented and not hidden. */
+/**
+ * The overlay shown on top: the last one presented that is not on its way out. One that is still
+ * leaving (a modal closed by its own button, a loading indicator whose work is done) is gone for
+ * the subscriber, and back acts on what lies beneath it.
+ */
 export function topOverlay(doc: Document = document): Overlay | undefined {
   const shown = Array.from(doc.querySelectorAll<Overlay>(OVERLAYS)).filter(
-    (el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'),
+    (el) => (el.overlayIndex ?? 0) > 0 && el.presented === true,
   );
   return shown.at(-1);
 }
@@ -181,17 +198,21 @@ export class NavService {
     else atRoot?.();
   }
 
-  /** Closes the side menu when it is open, or still opening; false when it is not shown. */
+  /**
+   * Closes the side menu when it is open, or still opening; false when it is not shown, or was
+   * already closing.
+   */
   private async closeMenu(): Promise<boolean> {
     const shown = document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
     if (!shown) return false;
-    // A menu on the move takes no new order: it is closed once it stands. The menu's controller
-    // comes with the menu, after sign-in.
+    // A menu on the move takes no new order: it is closed once it stands open. The menu's
+    // controller comes with the menu, after sign-in.
     const { MenuController } = await import('@ionic/angular/menu-controller');
     const menu = this.injector.get(MenuController);
     for (let i = 0; i < MENU_SETTLE_TRIES && (await menu.isAnimating()); i++) {
       await new Promise((resolve) => setTimeout(resolve, MENU_SETTLE_STEP_MS));
     }
+    if (!(await shown.isOpen())) return false;
     await shown.close();
     return true;
   }

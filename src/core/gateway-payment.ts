@@ -29,8 +29,8 @@ export const DEFAULT_BANK: BankId = 2;
  * How a gateway payment ended:
  * - "paid": the bank confirmed it ("m32" was shown);
  * - "failed": it was refused, or could not start at the bank ("m33" was shown);
- * - "unknown": the status check brought no clear answer; the subscriber was told so and sent to
- *   the payment history, and must not be invited to pay again at once;
+ * - "unknown": the status check brought no clear answer; the subscriber was told so and to look
+ *   the payment up in the payment history, and must not be invited to pay again at once;
  * - "session-ended": as "unknown", but the status check's answer ended the session (an expired
  *   session, an outdated app, maintenance): the start screen is the root now, and the caller
  *   leads nowhere from there;
