@@ -11,6 +11,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { MsisdnEntry } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 
 /**
@@ -32,7 +33,7 @@ export class PhoneNumberComponent {
   private readonly allLines: Signal<MsisdnEntry[]>;
   /** The current line as last published, 10 digits. */
   private readonly currentLine: Signal<string | undefined>;
-  private switching = false;
+  private readonly switching = new OneAtATime();
 
   readonly MSISDNS = computed(() =>
     this.justPostPaied() === 'true'
@@ -85,18 +86,15 @@ export class PhoneNumberComponent {
    */
   async changeNumber(line: MsisdnEntry): Promise<void> {
     const before = this.number();
-    if (this.switching || this.sameLine(line, before)) return;
-    this.switching = true;
-    try {
-      await this.loading.run('m11', async () => {
+    if (this.sameLine(line, before)) return;
+    await this.switching.run(() =>
+      this.loading.run('m11', async () => {
         // The line switch holds the rule of the line-bound screens (see `ScreenData.switchLine`).
         const home = await this.api.switchLine(line.msisdn, this.navCtrl, this.toastCtrl);
         if (home) await this.navCtrl.recreateActive();
         else this.number.set(before);
-      });
-    } finally {
-      this.switching = false;
-    }
+      }),
+    );
   }
 
   private text(key: string): string {

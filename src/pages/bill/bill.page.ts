@@ -28,6 +28,7 @@ import {
   type HotBillSummary,
   PAYMENT_TYPE,
 } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 
 type BillType = typeof PAYMENT_TYPE.finalBill | typeof PAYMENT_TYPE.hotBill;
@@ -175,8 +176,8 @@ export class BillPage implements OnInit {
     },
     reread: () => this.load(),
   });
-  /** Set while a checkout or the items are opening, so a second tap opens nothing more. */
-  private opening = false;
+  /** A checkout or the items open one at a time: a second tap meanwhile opens nothing more. */
+  private readonly opening = new OneAtATime();
 
   constructor(
     private readonly navCtrl: NavService,
@@ -224,7 +225,7 @@ export class BillPage implements OnInit {
   }
 
   async openDetails(bill: BillSummary | HotBillSummary): Promise<void> {
-    await this.once(async () => {
+    await this.opening.run(async () => {
       const items = Array.isArray(bill.Items) ? bill.Items : [];
       // The flag tells the items screen which kind of item it reads: true for the final bill's.
       const flag = bill === this.bill();
@@ -278,16 +279,6 @@ export class BillPage implements OnInit {
       paymentId: String(paymentId),
       amount: rials,
     };
-    await this.once(() => this.navCtrl.push('CheckoutPage', { ...request }));
-  }
-
-  private async once(open: () => Promise<unknown>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await open();
-    } finally {
-      this.opening = false;
-    }
+    await this.opening.run(() => this.navCtrl.push('CheckoutPage', { ...request }));
   }
 }

@@ -39,6 +39,7 @@ import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { CdrOutcome } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { isAccepted, isNothing, isRecord, isRefusal } from '../../core/transport-result';
 
@@ -103,8 +104,9 @@ export class CdrPage implements OnInit {
   readonly reqId = signal('');
   /** The follow-up code as the interface language writes digits. */
   readonly shownReqId = computed(() => this.helper.localDigits(this.reqId()));
+  private readonly requests = new OneAtATime();
   /** A request is on its way: every button that sends waits for its answer. */
-  readonly busy = signal(false);
+  readonly busy = this.requests.running;
   /** Another line's request, and the steps towards it, never show under the current line. */
   private readonly line = followCurrentLine({
     forget: () => {
@@ -147,13 +149,8 @@ export class CdrPage implements OnInit {
 
   /** Asks for the state once more, on the subscriber's tap after a failed state request. */
   async tryAgain(): Promise<void> {
-    if (!this.stateFailed() || this.busy()) return;
-    this.busy.set(true);
-    try {
-      await this.readState();
-    } finally {
-      this.busy.set(false);
-    }
+    if (!this.stateFailed()) return;
+    await this.requests.run(() => this.readState());
   }
 
   /** The line's request decides the step; never asked again but by the subscriber. */
@@ -174,15 +171,19 @@ export class CdrPage implements OnInit {
   }
 
   async addRequest(): Promise<void> {
-    const answer = await this.send('m15', () => this.api.sendCdrCode(this.navCtrl, this.toastCtrl));
-    if (answer === 'busy' || !isRecord(answer)) return;
-    // A code has been sent unless the backend says outright that it was not.
-    if (isRefusal(answer)) {
-      void this.toastCtrl.say('m21');
-    } else {
-      void this.toastCtrl.say('m16');
-      this.openForm();
-    }
+    await this.requests.run(async () => {
+      const answer = await this.loading.run('m15', () =>
+        this.api.sendCdrCode(this.navCtrl, this.toastCtrl),
+      );
+      if (!isRecord(answer)) return;
+      // A code has been sent unless the backend says outright that it was not.
+      if (isRefusal(answer)) {
+        void this.toastCtrl.say('m21');
+      } else {
+        void this.toastCtrl.say('m16');
+        this.openForm();
+      }
+    });
   }
 
   /** The From day moved: a To day before it follows it, so the period never runs backwards. */
@@ -201,20 +202,21 @@ export class CdrPage implements OnInit {
     const from = this.helper.jalaliToGregorian(this.startDate());
     const to = this.helper.jalaliToGregorian(this.endDate());
     if (!from || !to) return;
-    const answer = await this.send('m18', () =>
-      this.api.sendCdrData(this.navCtrl, this.toastCtrl, this.reason(), from, to, code),
-    );
-    if (answer === 'busy') return;
-    if (isAccepted(answer)) {
-      void this.toastCtrl.say('m19');
-      this.reqId.set(String((answer as CdrOutcome).reqId ?? ''));
-      this.steps.set(3);
-    } else if (isRecord(answer)) {
-      void this.toastCtrl.say(answer.error === 'code' ? 'm20' : 'm21');
-    } else if (isNothing(answer)) {
-      // Sent quietly: the backend client has told nothing.
-      void this.toastCtrl.say('m21');
-    }
+    await this.requests.run(async () => {
+      const answer = await this.loading.run('m18', () =>
+        this.api.sendCdrData(this.navCtrl, this.toastCtrl, this.reason(), from, to, code),
+      );
+      if (isAccepted(answer)) {
+        void this.toastCtrl.say('m19');
+        this.reqId.set(String((answer as CdrOutcome).reqId ?? ''));
+        this.steps.set(3);
+      } else if (isRecord(answer)) {
+        void this.toastCtrl.say(answer.error === 'code' ? 'm20' : 'm21');
+      } else if (isNothing(answer)) {
+        // Sent quietly: the backend client has told nothing.
+        void this.toastCtrl.say('m21');
+      }
+    });
   }
 
   /** Gives up the form; the code sent for it is simply not used. */
@@ -224,16 +226,20 @@ export class CdrPage implements OnInit {
   }
 
   async cancelRequest(): Promise<void> {
-    const answer = await this.send('m18', () => this.api.cancelCdr(this.navCtrl, this.toastCtrl));
-    if (answer === 'busy' || !isRecord(answer)) return;
-    if (isRefusal(answer)) {
-      // The request stands, and the subscriber is told it was not cancelled.
-      void this.toastCtrl.say('m21');
-    } else {
-      void this.toastCtrl.say('m22');
-      this.reqId.set('');
-      this.steps.set(1);
-    }
+    await this.requests.run(async () => {
+      const answer = await this.loading.run('m18', () =>
+        this.api.cancelCdr(this.navCtrl, this.toastCtrl),
+      );
+      if (!isRecord(answer)) return;
+      if (isRefusal(answer)) {
+        // The request stands, and the subscriber is told it was not cancelled.
+        void this.toastCtrl.say('m21');
+      } else {
+        void this.toastCtrl.say('m22');
+        this.reqId.set('');
+        this.steps.set(1);
+      }
+    });
   }
 
   private openForm(): void {
@@ -242,16 +248,5 @@ export class CdrPage implements OnInit {
     this.reason.set('A');
     this.code.set('');
     this.steps.set(2);
-  }
-
-  /** One request at a time, under the loading indicator; a second tap meanwhile gives "busy". */
-  private async send<T>(text: string, work: () => Promise<T>): Promise<T | 'busy'> {
-    if (this.busy()) return 'busy';
-    this.busy.set(true);
-    try {
-      return await this.loading.run(text, work);
-    } finally {
-      this.busy.set(false);
-    }
   }
 }

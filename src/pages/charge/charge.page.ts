@@ -26,6 +26,7 @@ import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import { type CheckoutRequest, PAYMENT_TYPE } from '../../core/models';
 import { showToast } from '../../core/nav-toast';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import {
   FIXED_AMOUNTS,
@@ -109,8 +110,8 @@ export class ChargePage implements OnInit {
   );
   readonly customChosen = computed(() => !NOT_CUSTOM.includes(this.charge()));
 
-  /** Set while the checkout is being opened, so a second tap opens no second one. */
-  private opening = false;
+  /** The checkout opens one at a time: a second tap meanwhile opens no second one. */
+  private readonly opening = new OneAtATime();
 
   constructor(
     private readonly navCtrl: NavService,
@@ -236,13 +237,9 @@ export class ChargePage implements OnInit {
   }
 
   private async openCheckout(request: Omit<CheckoutRequest, 'msisdn'>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
+    await this.opening.run(async () => {
       const line = String((await this.api._getMSISDN()) ?? '').slice(-10);
       await this.navCtrl.push('CheckoutPage', { ...request, msisdn: line });
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 }

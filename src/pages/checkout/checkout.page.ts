@@ -42,6 +42,7 @@ import {
   PAYMENT_TYPE,
 } from '../../core/models';
 import { showToast } from '../../core/nav-toast';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { TOASTS } from '../../core/transport';
 import { isRecord } from '../../core/transport-result';
@@ -175,8 +176,8 @@ export class CheckoutPage implements OnInit {
   private readonly currentLine = signal<string | undefined>(undefined);
   readonly forItsLine = computed(() => this.currentLine() === this.request.msisdn);
 
-  /** Set on the first step of `goToGateway()`, so a second tap meanwhile starts nothing. */
-  private paying = false;
+  /** Runs `goToGateway()`'s payment: a second tap meanwhile starts nothing. */
+  private readonly paying = new OneAtATime();
   private readonly gateway = inject(GatewayPayment);
   private readonly alerts = inject(AlertController);
 
@@ -320,16 +321,12 @@ export class CheckoutPage implements OnInit {
 
   /** Starts the payment of the button shown; one payment at a time. */
   async goToGateway(): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
-    try {
+    await this.paying.run(async () => {
       const way = this.payButton()?.way;
       if (way === 'gateway') await this.payThroughGateway();
       else if (way === 'credit') await this.payOnLine('credit');
       else if (way === 'free') await this.payOnLine('free');
-    } finally {
-      this.paying = false;
-    }
+    });
   }
 
   /** What is paid, as the payment request names it. */

@@ -494,7 +494,7 @@ describe('CheckoutPage', () => {
       const post = await pending('/payments');
       json(post, STARTED);
       json(await pending('/payments/check/o1/r1'), status, statusCode);
-      await vi.waitUntil(() => !s.page['paying']);
+      await vi.waitUntil(() => !s.page['paying'].running());
       await s.fixture.whenStable();
       return { ...s, body: post.request.body as string };
     }
@@ -574,7 +574,7 @@ describe('CheckoutPage', () => {
         json(await pending('/payments'), STARTED);
         json(await pending('/payments/check/o1/r1'), answer, status);
       }
-      await vi.waitUntil(() => !s.page['paying']);
+      await vi.waitUntil(() => !s.page['paying'].running());
       await s.fixture.whenStable();
       return s;
     }
@@ -634,7 +634,7 @@ describe('CheckoutPage', () => {
         `way=credit&type=3&amount=490500&OfferCode=INT-30D-6GB&msisdn=98${LINE}`,
       );
       json(post, answer, status);
-      await vi.waitUntil(() => !s.page['paying']);
+      await vi.waitUntil(() => !s.page['paying'].running());
       await s.fixture.whenStable();
       return s;
     }
@@ -669,7 +669,7 @@ describe('CheckoutPage', () => {
       const s = await open({ ...PACKAGE, amount: 0 }, { fee: { ...FEE, Fee: 0, Tax: 0 } });
       await s.tap('ion-button.activate');
       json(await pending('/payments'), answer, status);
-      await vi.waitUntil(() => !s.page['paying']);
+      await vi.waitUntil(() => !s.page['paying'].running());
       await s.fixture.whenStable();
       expect(toast.keys).toEqual(keys);
       expect(alerts).toEqual(unclear ? [UNKNOWN_OUTCOME.en] : []);

@@ -17,6 +17,7 @@ import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { Helper } from '../../core/helper';
 import type { PackageOffer } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 
 /** One row of the chooser. */
 export interface CompareChoice {
@@ -53,7 +54,7 @@ export class ComparePage {
   readonly maps = signal<CompareChoice[]>([]);
   /** The compare button stays disabled while fewer than two rows are ticked. */
   readonly showBtn = computed(() => this.maps().filter((row) => row.checked).length < 2);
-  private opening = false;
+  private readonly opening = new OneAtATime();
 
   constructor(
     private readonly navCtrl: NavService,
@@ -82,16 +83,13 @@ export class ComparePage {
 
   /** Shows the ticked offers side by side; the ticks stay as they are. */
   async compare(): Promise<void> {
-    if (this.showBtn() || this.opening) return;
-    this.opening = true;
-    try {
+    if (this.showBtn()) return;
+    await this.opening.run(() => {
       const packages = this.maps()
         .filter((row) => row.checked)
         .map((row) => row.package);
-      await this.navCtrl.openModal('CompareModalPage', { packages });
-    } finally {
-      this.opening = false;
-    }
+      return this.navCtrl.openModal('CompareModalPage', { packages });
+    });
   }
 
   displayPackageName(name: unknown): string {

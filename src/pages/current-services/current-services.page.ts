@@ -19,6 +19,7 @@ import { entriesOf } from '../../core/content-list';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { LocalizedText, RelatedProduct } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { type ListRead, isAccepted, isReadFailure, isRecord } from '../../core/transport-result';
 
@@ -62,8 +63,9 @@ export class CurrentServicesPage implements OnInit {
   readonly shown = computed(() => entriesOf<RelatedProduct>(this.services()));
   /** The line has no services to show (also while the list is on its way). */
   readonly isEmpty = computed(() => !isReadFailure(this.services()) && this.shown().length === 0);
+  private readonly switching = new OneAtATime();
   /** A switch request is on its way: every toggle waits for its answer. */
-  readonly busy = signal(false);
+  readonly busy = this.switching.running;
   readonly lang: keyof LocalizedText;
 
   /** The cards always belong to the line that a switch would name. */
@@ -112,8 +114,7 @@ export class CurrentServicesPage implements OnInit {
       if (toggle) toggle.checked = wasOn;
       return;
     }
-    this.busy.set(true);
-    try {
+    await this.switching.run(async () => {
       const result = await this.loading.run('m37', () =>
         wasOn
           ? this.api.deactiveRelatedProducts(record.code, this.navCtrl, this.toastCtrl)
@@ -130,8 +131,6 @@ export class CurrentServicesPage implements OnInit {
       if (toggle) toggle.checked = wasOn;
       // A refusal is told here; every other failure the transport has told already.
       if (isRecord(result)) void this.toastCtrl.say('m21');
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 }

@@ -28,6 +28,7 @@ import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import { BALANCE_LISTS, type BalanceEntry, type HomeData } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { themeColour } from '../../core/theme';
 import { isRecord } from '../../core/transport-result';
 
@@ -200,7 +201,7 @@ export class DashboardPage implements OnInit {
 
   /** On iOS the logo stands at the header's left end, elsewhere in the title. */
   readonly isIos: boolean;
-  private loading = false;
+  private readonly loading = new OneAtATime();
   /** The arc colours, read once from the theme. */
   private readonly ringColours = {
     plenty: themeColour('--ring-plenty'),
@@ -290,10 +291,8 @@ export class DashboardPage implements OnInit {
    * Fetches the home record and shows its figures; nothing while a fetch is still running. When
    * no record comes, what was shown stays: the transport has told the subscriber why.
    */
-  private async load(textKey: string): Promise<HomeData | undefined> {
-    if (this.loading) return undefined;
-    this.loading = true;
-    try {
+  private load(textKey: string): Promise<HomeData | undefined> {
+    return this.loading.run(async () => {
       const home = await this.line.read(() =>
         this.loadingService.run(textKey, () =>
           this.api.prepareDashboard(this.navCtrl, this.toastCtrl),
@@ -306,9 +305,7 @@ export class DashboardPage implements OnInit {
       // a credit that does not read as a number is stored empty, so no earlier figure stands in.
       void this.api._setCreditAvailble(figures.credit ?? '');
       return home;
-    } finally {
-      this.loading = false;
-    }
+    });
   }
 
   /** The full amount the ring's small line prints: zero for a kind without packages. */

@@ -76,7 +76,7 @@ describe('DashboardPage', () => {
       await fixture.whenStable();
       fixture.detectChanges();
       // The home record is in once the screen's load has ended and its indicator is gone.
-      expect(fixture.componentInstance['loading']).toBe(false);
+      expect(fixture.componentInstance['loading'].running()).toBe(false);
       expect(document.querySelector('ion-loading')).toBeNull();
     });
   }
@@ -430,7 +430,7 @@ describe('DashboardPage', () => {
       if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
       else request.flush('{}', { status, statusText: 'E' });
       await vi.waitFor(() => {
-        expect(fixture.componentInstance['loading']).toBe(false);
+        expect(fixture.componentInstance['loading'].running()).toBe(false);
         expect(document.querySelector('ion-loading')).toBeNull();
       });
       await fixture.whenStable();

@@ -21,7 +21,9 @@ import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { BillingAddress } from '../../core/models';
-import { isAccepted, isErrorAnswer, isRecord } from '../../core/transport-result';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { saveOutcome } from '../../core/save-outcome';
+import { isRecord } from '../../core/transport-result';
 import type { CityTable } from '../../data/cities';
 import { citiesOfProvince, provinceTitle, type TableId } from '../../data/lookup';
 import { PROVINCES } from '../../data/provinces';
@@ -85,7 +87,8 @@ export class EditAddressPage implements OnInit {
   readonly address = model<BillingAddress>({});
   /** The address has loaded; before that nothing can be sent. */
   readonly loaded = signal(false);
-  readonly sending = signal(false);
+  private readonly save = new OneAtATime();
+  readonly sending = this.save.running;
   readonly countryName: string;
   readonly provinces = PROVINCES;
   /** The cities of the chosen province. */
@@ -191,26 +194,24 @@ export class EditAddressPage implements OnInit {
     const postcode = this.helper.toAsciiDigits(text(this.address().MadagPostcode).trim());
     this.setField('MadagPostcode', postcode);
     const address = { ...this.address() };
-    this.sending.set(true);
-    try {
+    await this.save.run(async () => {
       const answer = await this.loading.run('m18', () =>
         this.api.modifyBillAddress(address, this.navCtrl, this.toastCtrl),
       );
-      if (isRecord(answer)) {
-        if (isAccepted(answer)) {
+      switch (saveOutcome(answer)) {
+        case 'saved':
           await this.toastCtrl.say('m19');
           this.dismiss({ address });
-        } else {
+          break;
+        case 'refused':
           await this.toastCtrl.say('m21');
-        }
-      } else if (isErrorAnswer(answer)) {
-        // The backend client has gone back to the start screen; this modal must not stay over it.
-        this.dismiss();
+          break;
+        case 'session-ended':
+          this.dismiss();
+          break;
+        // 'told': the form stays for another try.
       }
-      // Otherwise the client has reported the failure itself; the form stays for another try.
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   private edit(address: BillingAddress): void {

@@ -18,7 +18,9 @@ import { ModalCloseComponent } from '../../components/modal-close/modal-close.co
 import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';
 import type { CustomerProfile } from '../../core/models';
-import { isAccepted, isErrorAnswer, isRecord } from '../../core/transport-result';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { saveOutcome } from '../../core/save-outcome';
+import { isRecord } from '../../core/transport-result';
 
 /** One address: no blanks, one "@", and a dot inside the domain. */
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -68,7 +70,8 @@ function certificateOf(profile: CustomerProfile | undefined): Certificate | unde
 })
 export class EditEmailPage implements OnInit {
   readonly email = signal('');
-  readonly sending = signal(false);
+  private readonly save = new OneAtATime();
+  readonly sending = this.save.running;
   /** The subscriber file handed over (an input too), or the one fetched here. */
   readonly profile = model<CustomerProfile | undefined>();
 
@@ -98,24 +101,22 @@ export class EditEmailPage implements OnInit {
       await this.toastCtrl.say('m71');
       return;
     }
-    this.sending.set(true);
-    try {
+    await this.save.run(async () => {
       const answer = await this.loading.run('m68', () => this.send(email));
-      if (isRecord(answer)) {
-        if (isAccepted(answer)) {
+      switch (saveOutcome(answer)) {
+        case 'saved':
           await this.toastCtrl.say('m70');
           this.dismiss({ email });
-        } else {
+          break;
+        case 'refused':
           await this.toastCtrl.say('m69');
-        }
-      } else if (isErrorAnswer(answer)) {
-        // The backend client has gone back to the start screen; this modal must not stay over it.
-        this.dismiss();
+          break;
+        case 'session-ended':
+          this.dismiss();
+          break;
+        // 'told': the address stays for another try.
       }
-      // Otherwise the client has reported the failure itself; the address stays for another try.
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   /** Sends the address with the file's certificate, fetching the file first when it was not at hand. */

@@ -37,6 +37,7 @@ import {
   type FellowRecord,
   type LocalizedText,
 } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { isAccepted, isFalse, isRecord } from '../../core/transport-result';
 
@@ -119,7 +120,8 @@ export class FamilyPage implements OnInit {
   readonly numbers = signal<Record<Network, FellowRecord[]>>({ internal: [], external: [] });
   readonly newNumber = signal('');
   readonly isData = signal(false);
-  readonly sending = signal(false);
+  private readonly send = new OneAtATime();
+  readonly sending = this.send.running;
   readonly lang: keyof LocalizedText;
   /** The accessible name of a number's delete button. */
   readonly labels = controlLabels(inject(LanguageService).current);
@@ -187,8 +189,7 @@ export class FamilyPage implements OnInit {
     if (!this.canAdd()) return;
     const network = this.network();
     const number = '09' + this.newNumber();
-    this.sending.set(true);
-    try {
+    await this.send.run(async () => {
       if (!(await this.confirmCost(number))) return;
       const result = await this.loading.run('m41', () =>
         this.api.modifyFriendAndFamily(
@@ -210,16 +211,12 @@ export class FamilyPage implements OnInit {
         // A refusal is told here; every other failure the transport has told already.
         void this.toastCtrl.say('m42');
       }
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   async deleteNumber(entry: FellowRecord): Promise<void> {
-    if (this.sending()) return;
     const network = this.network();
-    this.sending.set(true);
-    try {
+    await this.send.run(async () => {
       const result = await this.loading.run('m43', () =>
         this.api.modifyFriendAndFamily(
           FELLOW_TYPES[network],
@@ -238,9 +235,7 @@ export class FamilyPage implements OnInit {
         // Refused, or a failed request (false): the number is still listed.
         void this.toastCtrl.say('m44');
       }
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   /** The terms with the cost of a number, as text, and the number to add. */

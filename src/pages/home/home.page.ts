@@ -28,6 +28,7 @@ import {
 } from '../../core/app-links';
 import { digitsOnly } from '../../core/digits';
 import { LoadingService } from '../../core/loading.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { SessionClient } from '../../core/session-calls';
 import { isErrorAnswer, isRecord } from '../../core/transport-result';
 import { environment } from '../../environments/environment';
@@ -52,8 +53,9 @@ export class HomePage implements OnInit {
   readonly links = signal<AppDownloadLink[]>([]);
   readonly MSISDN = signal('');
   readonly password = signal('');
+  private readonly signIn = new OneAtATime();
   /** A sign-in is on its way: the button waits for its answer. */
-  readonly signingIn = signal(false);
+  readonly signingIn = this.signIn.running;
 
   @ViewChild('numberField') numberField?: ElementRef<HTMLInputElement>;
 
@@ -110,8 +112,7 @@ export class HomePage implements OnInit {
       await this.toastCtrl.say('m10');
       return;
     }
-    this.signingIn.set(true);
-    try {
+    await this.signIn.run(async () => {
       const credentials = {
         msisdn: '9' + this.MSISDN(),
         password: this.password(),
@@ -128,9 +129,7 @@ export class HomePage implements OnInit {
       }
       await this.navCtrl.setRoot('DashboardPage');
       await this.announceNewVersion();
-    } finally {
-      this.signingIn.set(false);
-    }
+    });
   }
 
   /** Opens the password reset, with the number when a whole one is typed. */

@@ -32,6 +32,7 @@ import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import { type BankId, type CreditLimits, PAYMENT_TYPE, REFUND_METHOD } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { isAccepted, isFalse, isRecord } from '../../core/transport-result';
 
@@ -108,8 +109,9 @@ export class IncreaseCreditPage implements OnInit {
   readonly paybackByCredit = signal(true);
   /** The card number of a refund; kept only here, for as long as the screen lives. */
   readonly bankCard = signal('');
+  private readonly decrease = new OneAtATime();
   /** A decrease request is on its way. */
-  readonly sending = signal(false);
+  readonly sending = this.decrease.running;
 
   private readonly gateway = inject(GatewayPayment);
   readonly paying = this.gateway.busy;
@@ -213,10 +215,9 @@ export class IncreaseCreditPage implements OnInit {
   }
 
   async callDecrease(): Promise<void> {
-    if (this.checkBankCard() || this.sending()) return;
+    if (this.checkBankCard()) return;
     const toCard = !this.paybackByCredit();
-    this.sending.set(true);
-    try {
+    await this.decrease.run(async () => {
       const answer = await this.loading.run('m18', () =>
         this.api.decreaseMaxCredit(
           this.navCtrl,
@@ -234,9 +235,7 @@ export class IncreaseCreditPage implements OnInit {
         await this.toastCtrl.say('m78');
       }
       // An ended session or no answer the backend client has reported already.
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   private async haveFigures(): Promise<boolean> {

@@ -39,6 +39,7 @@ import { nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import {
   type CheckoutRequest,
@@ -281,7 +282,7 @@ export class PackageListPage implements OnInit {
     forget: () => this.allPackages.set([]),
     reread: () => this.line.read(() => this.readOffers()),
   });
-  private paying = false;
+  private readonly paying = new OneAtATime();
   private readonly toastCtrl = inject(ToastService);
 
   /** The offers shown: those every ticked facet and the search text keep, in the opener's order. */
@@ -397,9 +398,8 @@ export class PackageListPage implements OnInit {
 
   /** Hands a package that is for sale to the checkout, for the current line. */
   async payPackage(offer: PackageOffer): Promise<void> {
-    if (this.paying || !isPayable(offer)) return;
-    this.paying = true;
-    try {
+    if (!isPayable(offer)) return;
+    await this.paying.run(async () => {
       const line = String((await this.api._getMSISDN()) ?? '');
       const request: CheckoutRequest = {
         type: PAYMENT_TYPE.package,
@@ -411,9 +411,7 @@ export class PackageListPage implements OnInit {
       const comments = this.descriptionOf(offer);
       if (comments !== undefined) request.comments = comments;
       await this.navCtrl.push('CheckoutPage', { ...request });
-    } finally {
-      this.paying = false;
-    }
+    });
   }
 
   /** Sets the packages shown side by side. */

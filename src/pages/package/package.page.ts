@@ -22,6 +22,7 @@ import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { PackageOffer } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 
 interface CategoryCard {
@@ -69,7 +70,7 @@ export class PackagePage implements OnInit {
     forget: () => this.packages.set(emptyBuckets()),
     reread: () => this.load(),
   });
-  private opening = false;
+  private readonly opening = new OneAtATime();
 
   constructor(
     private readonly navCtrl: NavService,
@@ -105,16 +106,12 @@ export class PackagePage implements OnInit {
 
   /** Opens the category's list under the category's own title, which picks the list's filters. */
   async packageLists(index: number): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
     const lang = this.translate.getCurrentLang() === 'en' ? 'en' : 'fa';
-    try {
-      await this.navCtrl.push('PackageListPage', {
+    await this.opening.run(() =>
+      this.navCtrl.push('PackageListPage', {
         title: USSDCategories[index].title[lang],
         offers: this.listOf(index),
-      });
-    } finally {
-      this.opening = false;
-    }
+      }),
+    );
   }
 }

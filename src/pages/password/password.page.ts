@@ -19,7 +19,8 @@ import { NavService } from '../../app/nav.service';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';
-import { isAccepted, isErrorAnswer, isRecord } from '../../core/transport-result';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { saveOutcome } from '../../core/save-outcome';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -48,8 +49,9 @@ export class PasswordPage {
   readonly currentPassword = signal('');
   readonly newPassword = signal('');
   readonly confirmPassword = signal('');
+  private readonly save = new OneAtATime();
   /** While the change is on its way the button waits for the answer. */
-  readonly sending = signal(false);
+  readonly sending = this.save.running;
 
   constructor(
     private readonly navCtrl: NavService,
@@ -72,8 +74,7 @@ export class PasswordPage {
       await this.toastCtrl.say(refusal);
       return;
     }
-    this.sending.set(true);
-    try {
+    await this.save.run(async () => {
       const answer = await this.loading.run('m48', () =>
         this.api.changePassword(
           this.currentPassword(),
@@ -82,21 +83,20 @@ export class PasswordPage {
           this.toastCtrl,
         ),
       );
-      if (isRecord(answer)) {
-        if (isAccepted(answer)) {
+      switch (saveOutcome(answer)) {
+        case 'saved':
           await this.toastCtrl.say('m50');
           this.dismiss();
-        } else {
+          break;
+        case 'refused':
           await this.toastCtrl.say('m49');
-        }
-      } else if (isErrorAnswer(answer)) {
-        // The backend client has gone back to the start screen; this modal must not stay over it.
-        this.dismiss();
+          break;
+        case 'session-ended':
+          this.dismiss();
+          break;
+        // 'told': what was typed stays for another try.
       }
-      // Otherwise the client has reported the failure itself; what was typed stays for another try.
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   /** The message key of the first check the typed passwords fail, or undefined. */

@@ -29,6 +29,7 @@ import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { TicketReason, TroubleTicket } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { isRecord, isRefusal } from '../../core/transport-result';
 import { TICKET_REASONS } from './ticket-reasons';
@@ -74,9 +75,9 @@ export class ReportPage implements OnInit {
   readonly description = signal('');
   /** The current line as the backend client publishes it: its 10 digits, as the language writes them. */
   readonly number: () => string;
-  private readonly sending = signal(false);
+  private readonly sending = new OneAtATime();
   readonly canSend = computed(
-    () => !this.sending() && isTicketReady(this.reason(), this.description()),
+    () => !this.sending.running() && isTicketReady(this.reason(), this.description()),
   );
   private readonly helper = inject(Helper);
   /** Another line's tickets never show under the current line. */
@@ -124,8 +125,7 @@ export class ReportPage implements OnInit {
 
   async sendForm(): Promise<void> {
     if (!this.canSend()) return;
-    this.sending.set(true);
-    try {
+    await this.sending.run(async () => {
       const result = await this.loadingService.run('m18', () =>
         this.api.addTicket(this.reason(), this.description(), this.navCtrl, this.toastCtrl),
       );
@@ -141,9 +141,7 @@ export class ReportPage implements OnInit {
       this.description.set('');
       this.insert.set(false);
       this.tickets.set(await this.loadingService.run('w47', () => this.loadTickets()));
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   goto(key: 'contact'): void {

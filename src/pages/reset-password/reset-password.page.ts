@@ -28,6 +28,7 @@ import { digitsOnly } from '../../core/digits';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { isAccepted, isRecord } from '../../core/transport-result';
 
 const NUMBER_LENGTH = 11;
@@ -78,8 +79,9 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   readonly newPass = signal('');
   readonly newPassRepeat = signal('');
   readonly isActiveRecallOTP = signal(false);
+  private readonly send = new OneAtATime();
   /** A request is on its way: its button waits for the answer. */
-  readonly sending = signal(false);
+  readonly sending = this.send.running;
 
   /**
    * A code may be asked for once either field is given: an 11-digit number, or any national code.
@@ -117,9 +119,8 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   }
 
   async callOTP(): Promise<void> {
-    if (this.sending() || !this.canAskForCode()) return;
-    this.sending.set(true);
-    try {
+    if (!this.canAskForCode()) return;
+    await this.send.run(async () => {
       const answer = await this.loading.run('m15', () =>
         this.api.prepareResetPassword(
           this.nationalNumber(),
@@ -137,9 +138,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
       await this.toastCtrl.say('m16');
       this.steps.set(2);
       this.waitBeforeRecall();
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   async checkCode(): Promise<void> {
@@ -149,8 +148,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
       await this.toastCtrl.say(problem);
       return;
     }
-    this.sending.set(true);
-    try {
+    await this.send.run(async () => {
       const answer = await this.loading.run('m8', () =>
         this.api.resetPasswordAction(
           this.nationalNumber(),
@@ -167,9 +165,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
       }
       await this.dismiss();
       await this.toastCtrl.say('m50');
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   /** The number as the backend client takes it: without its leading 0. */

@@ -20,6 +20,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { MsisdnEntry } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { isAccepted, isRecord } from '../../core/transport-result';
 
@@ -52,7 +53,8 @@ export class SimLostPage implements OnInit {
   readonly MSISDNS = signal<MsisdnEntry[]>([]);
   /** The line to block; none until the subscriber picks one. */
   readonly number = signal<MsisdnEntry | undefined>(undefined);
-  readonly sending = signal(false);
+  private readonly send = new OneAtATime();
+  readonly sending = this.send.running;
   readonly canSend = computed(() => !!this.number() && !this.sending());
 
   constructor(
@@ -86,9 +88,8 @@ export class SimLostPage implements OnInit {
   /** Sends the block request for the chosen line at once. */
   async approveSimLost(): Promise<void> {
     const line = this.number();
-    if (!line || this.sending()) return;
-    this.sending.set(true);
-    try {
+    if (!line) return;
+    await this.send.run(async () => {
       const result = await this.loading.run('w47', () =>
         this.api.simCardLost(line.msisdn, this.navCtrl, this.toastCtrl),
       );
@@ -99,8 +100,6 @@ export class SimLostPage implements OnInit {
         // A refusal is told here; every other failure the transport has told already.
         void this.toastCtrl.say('w170');
       }
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 }

@@ -15,6 +15,7 @@ import { BackButtonComponent } from '../../components/back-button/back-button.co
 import { ApiProvider } from '../../core/api.provider';
 import { InAppBrowserService } from '../../core/device';
 import { LoadingService } from '../../core/loading.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { TARIFF_PAGES } from '../../environments/outside-pages';
 
 export type TariffKey = keyof typeof TARIFF_PAGES;
@@ -42,7 +43,7 @@ export class TariffPage {
     { key: 'domestic', label: 'w173' },
     { key: 'international', label: 'w174' },
   ];
-  private opening = false;
+  private readonly opening = new OneAtATime();
 
   constructor(
     private readonly navCtrl: NavService,
@@ -55,12 +56,6 @@ export class TariffPage {
 
   /** Opens the tariff page of the key; a second tap while it opens does nothing. */
   async goto(key: TariffKey): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await this.browser.open(TARIFF_PAGES[key]);
-    } finally {
-      this.opening = false;
-    }
+    await this.opening.run(() => this.browser.open(TARIFF_PAGES[key]));
   }
 }

@@ -16,6 +16,7 @@ import { BUCKET_NAMES, type CategoryBuckets, emptyBuckets } from '../../core/cat
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { UssdEntry } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { FREQUENT_USSD } from '../../core/ussd';
 
 /** One category card: its label, icon and category index. */
@@ -62,8 +63,8 @@ const FREQUENT_INDEX = 7;
 export class UssdPage implements OnInit {
   readonly cards = USSD_CARDS;
   readonly ussds = signal<CategoryBuckets<UssdEntry>>(emptyBuckets());
-  /** Set while a category's codes are opening, so a second tap opens nothing more. */
-  private opening = false;
+  /** A category's codes open one at a time: a second tap meanwhile opens nothing more. */
+  private readonly opening = new OneAtATime();
 
   constructor(
     private readonly modalCtrl: NavService,
@@ -93,16 +94,13 @@ export class UssdPage implements OnInit {
   /** Opens the codes of a category, titled in the interface language. */
   async packageLists(index: number): Promise<void> {
     const category = this.api.USSDCategories[index];
-    if (!category || this.opening) return;
-    this.opening = true;
+    if (!category) return;
     const lang = this.translate.getCurrentLang() === 'en' ? 'en' : 'fa';
-    try {
-      await this.modalCtrl.openModal('UssdModalPage', {
+    await this.opening.run(() =>
+      this.modalCtrl.openModal('UssdModalPage', {
         catTitle: category.title[lang],
         ussd: this.ussds()[BUCKET_NAMES[index]],
-      });
-    } finally {
-      this.opening = false;
-    }
+      }),
+    );
   }
 }

@@ -20,6 +20,7 @@ import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { AdsBulkStatus, VasService } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { type TransportResult, isDone, isRecord } from '../../core/transport-result';
 
@@ -68,8 +69,9 @@ export class VasServiceItemPage implements OnInit {
   readonly check = signal<AdsBulkStatus>({ ads: false, bulk: false });
   /** The opening fetch is done: only then can the list be told empty. */
   readonly loaded = signal(false);
+  private readonly switching = new OneAtATime();
   /** A switch request is on its way: every button waits for its answer. */
-  readonly busy = signal(false);
+  readonly busy = this.switching.running;
   readonly vasState = vasState;
   private readonly categoryId: number;
   /** The switches act on the current line: another line's states never show under it. */
@@ -182,9 +184,7 @@ export class VasServiceItemPage implements OnInit {
 
   /** Sends one switch request at a time and tells its outcome; true when it was carried out. */
   private async send(request: () => Promise<TransportResult<unknown>>): Promise<boolean> {
-    if (this.busy()) return false;
-    this.busy.set(true);
-    try {
+    const done = await this.switching.run(async () => {
       const result = await this.loading.run('m37', request);
       if (isDone(result)) {
         void this.toastCtrl.say('m19');
@@ -193,8 +193,7 @@ export class VasServiceItemPage implements OnInit {
       // A refusal is told here; every other failure the transport has told already.
       if (isRecord(result)) void this.toastCtrl.say('m21');
       return false;
-    } finally {
-      this.busy.set(false);
-    }
+    });
+    return done === true;
   }
 }

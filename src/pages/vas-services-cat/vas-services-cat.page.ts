@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +15,7 @@ import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { isDone, isRecord } from '../../core/transport-result';
 
@@ -55,7 +56,8 @@ export const VAS_CATEGORIES: readonly { id: number; name: string; icon: string }
 export class VasServicesCatPage {
   readonly categories = VAS_CATEGORIES;
   readonly allActive = ALL_ACTIVE;
-  readonly cutting = signal(false);
+  private readonly cutAll = new OneAtATime();
+  readonly cutting = this.cutAll.running;
 
   constructor(
     private readonly navCtrl: NavService,
@@ -72,17 +74,13 @@ export class VasServicesCatPage {
 
   /** Cuts every content service of the line current at the time of the tap. */
   async deactiveAllServices(): Promise<void> {
-    if (this.cutting()) return;
-    this.cutting.set(true);
-    try {
+    await this.cutAll.run(async () => {
       const result = await this.loading.run('m37', () =>
         this.api.deactiveAllActiveServices(this.navCtrl, this.toastCtrl),
       );
       if (isDone(result)) void this.toastCtrl.say('m19');
       // A refusal is told here; every other failure the transport has told already.
       else if (isRecord(result)) void this.toastCtrl.say('m21');
-    } finally {
-      this.cutting.set(false);
-    }
+    });
   }
 }

@@ -15,6 +15,7 @@ import { BackButtonComponent } from '../../components/back-button/back-button.co
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
 import { LoadingService } from '../../core/loading.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 
 /** What each entry of the hub opens. */
@@ -54,8 +55,8 @@ export const VAS_ENTRIES: readonly { caption: string; link: VasLink }[] = [
 })
 export class VasServicesPage implements OnInit {
   readonly entries = VAS_ENTRIES;
-  /** Set while an entry's screen is opening, so a second tap opens nothing more. */
-  private opening = false;
+  /** An entry's screen opens one at a time: a second tap meanwhile opens nothing more. */
+  private readonly opening = new OneAtATime();
 
   constructor(
     private readonly navCtrl: NavService,
@@ -75,13 +76,7 @@ export class VasServicesPage implements OnInit {
   }
 
   async goToLink(key: VasLink): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
     const { screen, params } = LINKS[key];
-    try {
-      await this.navCtrl.push(screen, params);
-    } finally {
-      this.opening = false;
-    }
+    await this.opening.run(() => this.navCtrl.push(screen, params));
   }
 }
