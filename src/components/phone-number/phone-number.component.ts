@@ -5,10 +5,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { LoadingService } from '../../core/loading.service';
 import type { MsisdnEntry } from '../../core/models';
 import { OneAtATime } from '../../core/one-at-a-time';

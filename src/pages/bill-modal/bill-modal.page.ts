@@ -10,11 +10,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { parseAmount } from '../../core/amount';
 import { Helper } from '../../core/helper';
 import type { BillItem, HotBillItem } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 
 type UsageForm = 'time' | 'data' | 'count' | 'none';
 

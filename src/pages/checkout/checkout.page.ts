@@ -18,7 +18,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { BankChooserComponent } from '../../components/bank-chooser/bank-chooser.component';
 import { parseAmount } from '../../core/amount';
@@ -42,6 +41,7 @@ import {
   PAYMENT_TYPE,
 } from '../../core/models';
 import { showToast } from '../../core/nav-toast';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { TOASTS } from '../../core/transport';

@@ -19,7 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { BankChooserComponent } from '../../components/bank-chooser/bank-chooser.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
@@ -32,6 +31,7 @@ import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import { type BankId, type CreditLimits, PAYMENT_TYPE, REFUND_METHOD } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { isAccepted, isFalse, isRecord } from '../../core/transport-result';

@@ -14,11 +14,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { parseAmount } from '../../core/amount';
 import { Helper } from '../../core/helper';
 import type { PaymentRecord } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 
 /** The labels and the unit of the details, in Persian in both languages. */
 export const DETAIL_TEXTS = {

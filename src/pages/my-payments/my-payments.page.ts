@@ -16,7 +16,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { JalaliDatePickerComponent } from '../../components/jalali-date-picker/jalali-date-picker.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
@@ -27,6 +26,7 @@ import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import { PAYMENTS_PAGE_SIZE, type PaymentRecord } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
 import type { ReadFailure, TransportResult } from '../../core/transport-result';
 

@@ -29,7 +29,6 @@ import { arrowForward, download, gitCompareOutline } from 'ionicons/icons';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
@@ -39,6 +38,7 @@ import { nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import {

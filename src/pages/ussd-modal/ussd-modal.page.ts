@@ -12,7 +12,6 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
 import { DiallerService } from '../../core/device';
@@ -20,6 +19,7 @@ import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { LocalizedText, UssdEntry } from '../../core/models';
 import { showToast } from '../../core/nav-toast';
+import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
 import { TOASTS } from '../../core/transport';
 import { FREQUENT_USSD, isFrequentCategory } from '../../core/ussd';
