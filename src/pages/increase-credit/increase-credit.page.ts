@@ -190,6 +190,7 @@ export class IncreaseCreditPage implements OnInit {
       ],
       this.bankId(),
       line,
+      this.navCtrl,
     );
     // After a payment whose outcome is not known, paying again at once could pay twice. A status
     // check that ended the session ("session-ended") has left for the start screen: it stays.
