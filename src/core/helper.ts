@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
 
 import { parseAmount } from './amount';
 import { inMarkupText, toAsciiDigits } from './digits';
+import { LanguageService } from './language.service';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 const PERSIAN_SEPARATOR = '٬';
@@ -102,10 +102,10 @@ type Amount = number | string | null | undefined;
  */
 @Injectable({ providedIn: 'root' })
 export class Helper {
-  constructor(private readonly translate: TranslateService) {}
+  constructor(private readonly language: LanguageService) {}
 
   private get english(): boolean {
-    return this.translate.getCurrentLang() === 'en';
+    return this.language.current === 'en';
   }
 
   /** An amount with its thousands grouped; the decimal part is dropped. */

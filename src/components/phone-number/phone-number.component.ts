@@ -66,8 +66,8 @@ export class PhoneNumberComponent {
   readonly sameLine = (a?: MsisdnEntry, b?: MsisdnEntry) => !!a && !!b && a.msisdn === b.msisdn;
 
   displayNumbers(line: MsisdnEntry): string {
-    const text = '0' + line.msisdn;
-    return this.lang() === 'en' ? text : this.helper.convertToArabicNumber(text);
+    this.lang(); // the options are drawn again when the language changes
+    return this.helper.localDigits('0' + line.msisdn);
   }
 
   onPick(event: CustomEvent<{ value?: MsisdnEntry }>): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,6 +13,7 @@ import { NavService } from '../../app/nav.service';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { parseAmount } from '../../core/amount';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import type { BillItem, HotBillItem } from '../../core/models';
 import { NavigationParams } from '../../core/navigation-params';
 
@@ -66,7 +67,7 @@ export class BillModalPage {
   /** The items shown; of the final bill (`BillItem`) when `flag` is true, else of the mid-term. */
   readonly bill: readonly (BillItem | HotBillItem)[];
   readonly flag: boolean;
-  readonly lang: string;
+  readonly lang = inject(LanguageService).current;
 
   constructor(
     private readonly navCtrl: NavService,
@@ -78,7 +79,6 @@ export class BillModalPage {
     const items: unknown = navParams.get('bill');
     this.bill = Array.isArray(items) ? items : [];
     this.flag = navParams.get('flag') === true;
-    this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
   }
 
   readonly index = (i: number) => i;
@@ -117,7 +117,7 @@ export class BillModalPage {
 
   /** A mid-term item's title in the interface language. */
   title(item: HotBillItem): string {
-    const text: unknown = item?.title?.[this.lang === 'en' ? 'en' : 'fa'];
+    const text: unknown = item?.title?.[this.lang];
     return typeof text === 'string' ? text : '';
   }
 

@@ -208,10 +208,7 @@ export class BillPage implements OnInit {
 
   /** An identifier in the interface language's digits. */
   arabicNumber(value: unknown): string {
-    const text = first(value);
-    return this.translate.getCurrentLang() === 'en'
-      ? text
-      : this.helper.convertToArabicNumber(text);
+    return this.helper.localDigits(first(value));
   }
 
   generateDate(value: unknown): string {

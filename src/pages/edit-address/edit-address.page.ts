@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, model, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, model, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,17 +12,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { NavigationParams } from '../../core/navigation-params';
-import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { LoadingService } from '../../core/loading.service';
 import type { BillingAddress } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { saveOutcome } from '../../core/save-outcome';
+import { ToastService } from '../../core/toast.service';
 import { isRecord } from '../../core/transport-result';
 import type { CityTable } from '../../data/cities';
 import { citiesOfProvince, provinceTitle, type TableId } from '../../data/lookup';
@@ -138,7 +139,7 @@ export class EditAddressPage implements OnInit {
     private readonly loading: LoadingService,
     private readonly helper: Helper,
   ) {
-    this.countryName = translate.getCurrentLang() === 'en' ? 'Iran' : 'ایران';
+    this.countryName = inject(LanguageService).current === 'en' ? 'Iran' : 'ایران';
   }
 
   /** A number and its decimal text name the same option. */

@@ -122,9 +122,9 @@ export class FamilyPage implements OnInit {
   readonly isData = signal(false);
   private readonly send = new OneAtATime();
   readonly sending = this.send.running;
-  readonly lang: keyof LocalizedText;
+  readonly lang: keyof LocalizedText = inject(LanguageService).current;
   /** The accessible name of a number's delete button. */
-  readonly labels = controlLabels(inject(LanguageService).current);
+  readonly labels = controlLabels(this.lang);
 
   /** The selected tab's numbers, and whether it has room for another. */
   readonly shown = computed(() => this.numbers()[this.network()]);
@@ -150,7 +150,6 @@ export class FamilyPage implements OnInit {
     private readonly alertCtrl: AlertController,
   ) {
     addIcons({ trash });
-    this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
   }
 
   ngOnInit(): Promise<void> {
@@ -181,7 +180,7 @@ export class FamilyPage implements OnInit {
   /** A listed number as the subscriber dials it, in the interface language's digits. */
   displayNumber(number: unknown): string {
     const shown = dialledForm(number);
-    return this.lang === 'en' ? shown : this.helper.convertToArabicNumber(shown);
+    return this.helper.localDigits(shown);
   }
 
   /** Adds the typed number to the selected tab, once its cost has been shown and accepted. */

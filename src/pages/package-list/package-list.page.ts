@@ -36,6 +36,7 @@ import { BUCKET_NAMES, USSDCategories } from '../../core/categories';
 import { toAsciiDigits } from '../../core/digits';
 import { nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import { NavigationParams } from '../../core/navigation-params';
@@ -250,7 +251,7 @@ function onWindows(): boolean {
 export class PackageListPage implements OnInit {
   /** The category's title as the opener gave it; it also picks the filter block. */
   readonly title: string;
-  readonly lang: keyof LocalizedText;
+  readonly lang: keyof LocalizedText = inject(LanguageService).current;
   readonly search = signal('');
 
   readonly middleDuration = signal(false);
@@ -314,7 +315,6 @@ export class PackageListPage implements OnInit {
     const offers = navParams.get('offers');
     this.title = typeof title === 'string' ? title : '';
     this.allPackages.set(Array.isArray(offers) ? offers.filter(isRecord) : []);
-    this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
     this.block = BLOCKS.find((b) => b.titles.includes(this.title));
     const platform = inject(Platform);
     this.showDownload =

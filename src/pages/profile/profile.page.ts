@@ -85,10 +85,10 @@ export class ProfilePage implements OnInit {
   readonly plainRows = PLAIN_ROWS;
   readonly phoneRows = PHONE_ROWS;
 
-  private readonly lang = inject(LanguageService).lang;
+  private readonly language = inject(LanguageService);
 
   readonly email = computed(() => {
-    this.lang();
+    this.language.lang();
     return first(this.profile()['Email']) ?? (this.translate.instant('w46') as string);
   });
 
@@ -151,7 +151,7 @@ export class ProfilePage implements OnInit {
   displayAddress(): string {
     const a = this.address();
     const t = (key: string) => this.translate.instant(key) as string;
-    const english = this.translate.getCurrentLang() === 'en';
+    const english = this.language.current === 'en';
     const text = (value: unknown) =>
       value === undefined || value === null ? '' : String(value).trim();
     const labelled = (key: string, value: unknown) =>

@@ -75,10 +75,7 @@ export class SimLostPage implements OnInit {
   readonly sameLine = (a?: MsisdnEntry, b?: MsisdnEntry) => !!a && !!b && a.msisdn === b.msisdn;
 
   displayNumbers(line: MsisdnEntry): string {
-    const text = '0' + line.msisdn;
-    return this.translate.getCurrentLang() === 'en'
-      ? text
-      : this.helper.convertToArabicNumber(text);
+    return this.helper.localDigits('0' + line.msisdn);
   }
 
   pick(value: unknown): void {

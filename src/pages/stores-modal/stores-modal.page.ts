@@ -51,7 +51,7 @@ export class StoresModalPage {
 
   /** A text with its digits in the interface language's digits. */
   generateTime(text: string | undefined): string {
-    return this.lang === 'fa' ? this.helper.convertToArabicNumber(text ?? '') : (text ?? '');
+    return this.helper.localDigits(text);
   }
 
   generateTel(text: string | undefined): string {

@@ -121,9 +121,6 @@ export class WhiteBlackPage implements OnInit {
 
   /** A listed number as the subscriber dials it, in the interface language's digits. */
   displayNumber(number: unknown): string {
-    const shown = dialledForm(number);
-    return this.translate.getCurrentLang() === 'en'
-      ? shown
-      : this.helper.convertToArabicNumber(shown);
+    return this.helper.localDigits(dialledForm(number));
   }
 }
