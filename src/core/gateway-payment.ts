@@ -14,7 +14,7 @@ import { type NavLike, showToast } from './nav-toast';
 import type { BankId, PaymentAnswer, PaymentStatus } from './models';
 import { ToastService } from './toast.service';
 import { TOASTS } from './transport';
-import { type TransportResult, isRecord } from './transport-result';
+import { type TransportResult, isObjectRecord, isRecord } from './transport-result';
 
 /** The gateways on offer, in the order the chooser lists them, with their labels. */
 export const BANKS: readonly { id: BankId; label: string }[] = [
@@ -78,8 +78,8 @@ const nonEmptyText = (value: unknown): value is string =>
 
 /** The page and the ids of a payment the backend registered with the bank, if it did. */
 function gatewayPageOf(answer: unknown): GatewayPage | undefined {
-  if (!isRecord(answer) || typeof answer !== 'object') return undefined;
-  const { success, url, orderId, refId } = answer as Partial<PaymentAnswer>;
+  if (!isObjectRecord<Partial<PaymentAnswer>>(answer)) return undefined;
+  const { success, url, orderId, refId } = answer;
   if (success !== true || !isGatewayPage(url)) return undefined;
   if (!nonEmptyText(orderId) || !nonEmptyText(refId)) return undefined;
   return { url: url as string, orderId, refId };
@@ -91,8 +91,8 @@ function gatewayPageOf(answer: unknown): GatewayPage | undefined {
  * a number, no `success` at all, no record) leaves the outcome unknown.
  */
 export function outcomeOf(status: unknown): 'paid' | 'failed' | 'unknown' {
-  if (!isRecord(status) || typeof status !== 'object') return 'unknown';
-  const { success } = status as Partial<PaymentStatus>;
+  if (!isObjectRecord<Partial<PaymentStatus>>(status)) return 'unknown';
+  const { success } = status;
   return success === true ? 'paid' : success === false ? 'failed' : 'unknown';
 }
 

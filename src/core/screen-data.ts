@@ -39,6 +39,7 @@ import {
   isErrorAnswer,
   isFalse,
   isNothing,
+  isObjectRecord,
   isRecord,
 } from './transport-result';
 
@@ -245,7 +246,7 @@ export class ScreenData extends EndpointCalls {
     const none: WhiteBlackLists = { white: [], black: [] };
     if (!(await this.homeGuard(nav, toast))) return none;
     const lists = await this.getWhiteAndBlack(nav, toast);
-    return isRecord(lists) && typeof lists === 'object' && !Array.isArray(lists) ? lists : none;
+    return isObjectRecord<WhiteBlackLists>(lists) ? lists : none;
   }
 
   /**

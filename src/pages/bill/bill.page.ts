@@ -30,6 +30,7 @@ import {
 } from '../../core/models';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
+import { isObjectRecord } from '../../core/transport-result';
 
 type BillType = typeof PAYMENT_TYPE.finalBill | typeof PAYMENT_TYPE.hotBill;
 
@@ -69,7 +70,7 @@ interface ShownTab {
 
 /** A bill record, not the empty list or anything else an answer may hold. */
 function recordOr<T>(value: unknown): T | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+  return isObjectRecord(value) ? (value as T) : undefined;
 }
 
 /**

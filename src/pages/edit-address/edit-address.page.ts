@@ -24,7 +24,7 @@ import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { saveOutcome } from '../../core/save-outcome';
 import { ToastService } from '../../core/toast.service';
-import { isRecord } from '../../core/transport-result';
+import { isObjectRecord } from '../../core/transport-result';
 import type { CityTable } from '../../data/cities';
 import { citiesOfProvince, provinceTitle, type TableId } from '../../data/lookup';
 import { PROVINCES } from '../../data/provinces';
@@ -48,13 +48,7 @@ interface StreetRow {
 
 /** A parsed JSON object with at least one field: a bill address that has loaded. */
 function isLoadedAddress(value: unknown): value is BillingAddress {
-  return (
-    isRecord(value) &&
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
+  return isObjectRecord(value) && Object.keys(value).length > 0;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -34,7 +34,7 @@ import { type BankId, type CreditLimits, PAYMENT_TYPE, REFUND_METHOD } from '../
 import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
-import { isAccepted, isFalse, isRecord } from '../../core/transport-result';
+import { isAccepted, isFalse, isObjectRecord, isRecord } from '../../core/transport-result';
 
 /** The limit is raised in whole steps of this many Rials. */
 export const CREDIT_STEP_RIALS = 100_000;
@@ -56,10 +56,6 @@ export function creditIncrease(typed: unknown, availble: unknown): number | unde
 /** A card number as the field keeps it: its digits, ASCII, at most 16. */
 export function cardDigits(typed: unknown): string {
   return digitsOnly(typed, CARD_DIGITS);
-}
-
-function isLimits(value: unknown): value is CreditLimits {
-  return isRecord(value) && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -249,7 +245,7 @@ export class IncreaseCreditPage implements OnInit {
     this.figuresRequest ??= this.loading
       .run('m14', () => this.api.getIncreaseLimit(this.navCtrl, this.toastCtrl))
       .then((answer) => {
-        if (isLimits(answer)) this.credits.set(answer);
+        if (isObjectRecord<CreditLimits>(answer)) this.credits.set(answer);
       })
       .finally(() => (this.figuresRequest = undefined));
     return this.figuresRequest;

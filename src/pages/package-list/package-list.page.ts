@@ -48,6 +48,7 @@ import {
   type PackageOffer,
   PAYMENT_TYPE,
 } from '../../core/models';
+import { isObjectRecord } from '../../core/transport-result';
 
 export type FilterFlag =
   | 'middleDuration'
@@ -211,10 +212,6 @@ export function isPayable(offer: PackageOffer): boolean {
   return price !== undefined && price >= 0 && typeof name === 'string' && name !== '';
 }
 
-function isRecord(value: unknown): value is PackageOffer {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Only Android and Windows offer the antivirus downloads. */
 function onWindows(): boolean {
   return /windows/i.test(globalThis.navigator?.userAgent ?? '');
@@ -314,7 +311,7 @@ export class PackageListPage implements OnInit {
     // Not `packages`: Ionic also sets the parameters on the screen, over its members of that name.
     const offers = navParams.get('offers');
     this.title = typeof title === 'string' ? title : '';
-    this.allPackages.set(Array.isArray(offers) ? offers.filter(isRecord) : []);
+    this.allPackages.set(Array.isArray(offers) ? offers.filter(isObjectRecord<PackageOffer>) : []);
     this.block = BLOCKS.find((b) => b.titles.includes(this.title));
     const platform = inject(Platform);
     this.showDownload =
@@ -393,7 +390,9 @@ export class PackageListPage implements OnInit {
     const buckets = await this.loadingCtrl.run('m14', () =>
       this.api.preparePackages(this.navCtrl, this.toastCtrl),
     );
-    this.allPackages.set(index < 0 ? [] : buckets[BUCKET_NAMES[index]].filter(isRecord));
+    this.allPackages.set(
+      index < 0 ? [] : buckets[BUCKET_NAMES[index]].filter(isObjectRecord<PackageOffer>),
+    );
   }
 
   /** Hands a package that is for sale to the checkout, for the current line. */

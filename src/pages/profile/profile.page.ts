@@ -23,7 +23,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { BillingAddress, CustomerProfile } from '../../core/models';
-import { isErrorAnswer, isNothing, isRecord } from '../../core/transport-result';
+import { isErrorAnswer, isNothing, isObjectRecord } from '../../core/transport-result';
 import { cityTitle, provinceTitle, streetTypeTitle } from '../../data/lookup';
 
 /** The fields of the file record shown as they come, each a one-element list. */
@@ -38,11 +38,6 @@ const PHONE_ROWS = [
   { label: 'w157', field: 'ExpCustTelno' },
   { label: 'w158', field: 'ExpMobPhone' },
 ] as const;
-
-/** A parsed JSON object, not a list, a plain value or a failure. */
-function isObject(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function first(value: unknown): string | undefined {
   const element: unknown = Array.isArray(value) ? value[0] : undefined;
@@ -115,12 +110,12 @@ export class ProfilePage implements OnInit {
       const data = await this.api.prepareProfile(this.navCtrl, this.toastCtrl);
       if (!data) return;
       this.isPostPaid.set(data.flag);
-      if (isObject(data.profile)) this.profile.set(data.profile);
+      if (isObjectRecord(data.profile)) this.profile.set(data.profile);
       // Only a postpaid line has bills, and so a bill address; after an error answer or no
       // answer at all (the session may be over, the phone offline) nothing more is sent.
       if (!data.flag || isErrorAnswer(data.profile) || isNothing(data.profile)) return;
       const address = await this.api.getBillingAddress(this.navCtrl, this.toastCtrl);
-      if (isObject(address)) this.address.set(address);
+      if (isObjectRecord(address)) this.address.set(address);
     });
   }
 
@@ -144,7 +139,7 @@ export class ProfilePage implements OnInit {
     const modal = await this.navCtrl.openModal('EditAddressPage', { address: this.address() });
     const { data } = (await modal?.onDidDismiss()) ?? {};
     const address = (data as { address?: unknown } | undefined)?.address;
-    if (isObject(address)) this.address.set(address);
+    if (isObjectRecord(address)) this.address.set(address);
   }
 
   /** The bill address as one line: province, city, streets, building and postcode. */
