@@ -1,4 +1,26 @@
-/** Readers of backend fields that several screens share. */
+/**
+ * Readers of backend fields that several screens share. Many fields come as one-element lists
+ * (`OfferName: ["..."]`); a record that is an object is `isObjectRecord` in ./transport-result.
+ */
+
+/** The first element of a list field, as it came; undefined when the field is no list. */
+export function firstElement(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : undefined;
+}
+
+/** The first element of a list field as text; undefined when there is none (or it is null). */
+export function firstText(value: unknown): string | undefined {
+  const element = firstElement(value);
+  return element === undefined || element === null ? undefined : String(element);
+}
+
+/**
+ * A field that some records hold plainly and others as a one-element list: the value itself, or
+ * the list's first element.
+ */
+export function valueOrFirst(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : value;
+}
 
 /** A line in its 10-digit national form, whether it came with its "98" or without. */
 export function nationalLine(line: unknown): string {

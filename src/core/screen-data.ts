@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { type CategoryBuckets, USSDCategories, bucketOf, emptyBuckets } from './categories';
 import { entriesOf } from './content-list';
 import { EndpointCalls } from './endpoint-calls';
+import { firstElement } from './fields';
 import type {
   AdsBulkStatus,
   BalanceData,
@@ -223,7 +224,7 @@ export class ScreenData extends EndpointCalls {
   async prepareProfile(nav: Nav, toast: Toast): Promise<ProfileData | undefined> {
     const home = await this.homeGuard(nav, toast);
     if (!home) return undefined;
-    const flag = listOr<unknown>(home.postPaidFlag)[0] === 'Y';
+    const flag = firstElement(home.postPaidFlag) === 'Y';
     return { flag, profile: await this.getProfile(nav, toast) };
   }
 

@@ -12,6 +12,7 @@ import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { parseAmount } from '../../core/amount';
+import { valueOrFirst } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { LanguageService } from '../../core/language.service';
 import type { BillItem, HotBillItem } from '../../core/models';
@@ -40,10 +41,6 @@ function kindOf(code: unknown): { name: string; usage: UsageForm } {
         .toUpperCase()
     ] ?? OTHER_KIND
   );
-}
-
-function firstOf(value: unknown): unknown {
-  return Array.isArray(value) ? value[0] : value;
 }
 
 /** The items of one bill: what was charged, how much was used and what it cost. */
@@ -98,11 +95,11 @@ export class BillModalPage {
   }
 
   displayName(code: unknown): string {
-    return this.translate.instant(kindOf(firstOf(code)).name) as string;
+    return this.translate.instant(kindOf(valueOrFirst(code)).name) as string;
   }
 
   displayUsage(usage: unknown, code: unknown): string {
-    return this.usageText(firstOf(usage), firstOf(code));
+    return this.usageText(valueOrFirst(usage), valueOrFirst(code));
   }
 
   displayUsageHotBill(usage: unknown, type: unknown): string {
@@ -111,7 +108,7 @@ export class BillModalPage {
 
   /** An amount in Rials without its unit; one that does not parse shows as the empty text. */
   displayPrice(value: unknown): string {
-    const rials = parseAmount(firstOf(value));
+    const rials = parseAmount(valueOrFirst(value));
     return rials === undefined ? '' : this.helper.displayCharge(rials);
   }
 

@@ -23,7 +23,7 @@ import { ProgressRingConfig } from '../../components/progress-ring/progress-ring
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { controlLabels } from '../../core/control-labels';
-import { nationalLine } from '../../core/fields';
+import { firstElement, nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
@@ -113,7 +113,7 @@ export function dashboardFigures(home: HomeData): DashboardFigures {
   const balances = Array.isArray(home.balances) ? home.balances : [];
   return {
     line: nationalLine(home.MSISDN),
-    postPaid: Array.isArray(home.postPaidFlag) && home.postPaidFlag[0] === 'Y',
+    postPaid: firstElement(home.postPaidFlag) === 'Y',
     credit: creditOf(balances[BALANCE_LISTS.others]),
     internet: ringFigures(balances[BALANCE_LISTS.internet]),
     call: ringFigures(balances[BALANCE_LISTS.call]),

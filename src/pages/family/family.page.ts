@@ -25,6 +25,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { entriesOf } from '../../core/content-list';
 import { controlLabels } from '../../core/control-labels';
 import { dialledForm, toAsciiDigits } from '../../core/digits';
+import { firstElement } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
@@ -78,7 +79,7 @@ export function fellowDigits(value: unknown): string | undefined {
 
 /** An entry the list can show: its `FellowISDN` holds a number. */
 function hasNumber(entry: Record<string, unknown>): boolean {
-  const number: unknown = Array.isArray(entry.FellowISDN) ? entry.FellowISDN[0] : undefined;
+  const number = firstElement(entry.FellowISDN);
   return typeof number === 'number' || (typeof number === 'string' && number !== '');
 }
 

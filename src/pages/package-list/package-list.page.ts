@@ -34,7 +34,7 @@ import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { BUCKET_NAMES, USSDCategories } from '../../core/categories';
 import { toAsciiDigits } from '../../core/digits';
-import { nationalLine } from '../../core/fields';
+import { firstElement, nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
@@ -93,13 +93,9 @@ interface FilterBlock {
   filters: readonly Filter[];
 }
 
-function first(value: unknown): unknown {
-  return Array.isArray(value) ? value[0] : undefined;
-}
-
 /** Days of validity; undefined when the offer names none. */
 function validity(offer: PackageOffer): number | undefined {
-  return parseAmount(first(offer.OfferValidity));
+  return parseAmount(firstElement(offer.OfferValidity));
 }
 
 const validFor = (test: (days: number) => boolean) => (offer: PackageOffer) => {
@@ -198,7 +194,7 @@ export function priceOf(offer: PackageOffer): number | undefined {
     const [only] = price;
     if (price.length === 0 || (price.length === 1 && isBlank(only))) return 0;
   }
-  return parseAmount(first(price));
+  return parseAmount(firstElement(price));
 }
 
 function isBlank(value: unknown): boolean {
@@ -208,7 +204,7 @@ function isBlank(value: unknown): boolean {
 /** For sale: a name the backend knows it by, and a price of 0 (free) or more. */
 export function isPayable(offer: PackageOffer): boolean {
   const price = priceOf(offer);
-  const name = first(offer.OfferName);
+  const name = firstElement(offer.OfferName);
   return price !== undefined && price >= 0 && typeof name === 'string' && name !== '';
 }
 
@@ -293,7 +289,7 @@ export class PackageListPage implements OnInit {
         [...facets].every((facet) => ticked.some((f) => f.facet === facet && f.keeps(offer))) &&
         (words === '' ||
           searchable(this.nameOf(offer)).includes(words) ||
-          searchable(first(offer.OfferName)).includes(words)),
+          searchable(firstElement(offer.OfferName)).includes(words)),
     );
   });
 
@@ -342,7 +338,7 @@ export class PackageListPage implements OnInit {
   nameOf(offer: PackageOffer): string {
     const name = offer.name?.[this.lang];
     if (typeof name === 'string' && name.trim() !== '') return this.displayPersian(name);
-    const backendName = first(offer.OfferName);
+    const backendName = firstElement(offer.OfferName);
     return typeof backendName === 'string' ? backendName : '';
   }
 
@@ -404,7 +400,7 @@ export class PackageListPage implements OnInit {
         type: PAYMENT_TYPE.package,
         title: this.translate.instant('w27'),
         msisdn: nationalLine(line),
-        offerName: first(offer.OfferName) as string,
+        offerName: firstElement(offer.OfferName) as string,
         amount: priceOf(offer) as number,
       };
       const comments = this.descriptionOf(offer);

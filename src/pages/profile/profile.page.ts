@@ -13,6 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, create } from 'ionicons/icons';
 
+import { firstText } from '../../core/fields';
 import { LanguageService } from '../../core/language.service';
 import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
@@ -38,11 +39,6 @@ const PHONE_ROWS = [
   { label: 'w157', field: 'ExpCustTelno' },
   { label: 'w158', field: 'ExpMobPhone' },
 ] as const;
-
-function first(value: unknown): string | undefined {
-  const element: unknown = Array.isArray(value) ? value[0] : undefined;
-  return element === undefined || element === null ? undefined : String(element);
-}
 
 /**
  * A part of a mixed Persian and English text, kept in its own direction: without it a run of
@@ -84,7 +80,7 @@ export class ProfilePage implements OnInit {
 
   readonly email = computed(() => {
     this.language.lang();
-    return first(this.profile()['Email']) ?? (this.translate.instant('w46') as string);
+    return firstText(this.profile()['Email']) ?? (this.translate.instant('w46') as string);
   });
 
   /** 1 and "1" mean post and SMS; anything else, a missing value included, SMS only. */
@@ -121,7 +117,7 @@ export class ProfilePage implements OnInit {
 
   /** The first element of a field of the file record, or the empty text. */
   value(field: string): string {
-    return first(this.profile()[field]) ?? '';
+    return firstText(this.profile()[field]) ?? '';
   }
 
   async userNumbers(): Promise<void> {
