@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { type CategoryBuckets, USSDCategories, bucketOf, emptyBuckets } from './categories';
 import { entriesOf } from './content-list';
 import { EndpointCalls } from './endpoint-calls';
-import { firstElement } from './fields';
+import { firstElement, homeLineKind } from './fields';
 import type {
   AdsBulkStatus,
   BalanceData,
@@ -277,12 +277,10 @@ export class ScreenData extends EndpointCalls {
     const none: FellowData = { res: [], msisdnSimType: '' };
     const home = await this.homeGuard(nav, toast);
     if (!home) return none;
-    const current = listOr<MsisdnEntry>(home.AllMSISDN).filter(
-      (entry) => '98' + entry?.msisdn === home.MSISDN,
-    );
+    const msisdnSimType = homeLineKind(home);
     const res = await this.getFriendAndFamily(nav, toast);
     if (isNothing(res)) return none;
-    return { res, msisdnSimType: current.at(-1)?.type ?? '' };
+    return { res, msisdnSimType };
   }
 
   async prepareBlling(nav: Nav, toast: Toast): Promise<BillingData> {

@@ -20,6 +20,7 @@ import { PhoneNumberComponentModule } from '../../components/phone-number/phone-
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { controlLabels } from '../../core/control-labels';
+import { nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { LanguageService } from '../../core/language.service';
 import { LoadingService } from '../../core/loading.service';
@@ -238,7 +239,7 @@ export class ChargePage implements OnInit {
 
   private async openCheckout(request: Omit<CheckoutRequest, 'msisdn'>): Promise<void> {
     await this.opening.run(async () => {
-      const line = String((await this.api._getMSISDN()) ?? '').slice(-10);
+      const line = nationalLine(await this.api._getMSISDN());
       await this.navCtrl.push('CheckoutPage', { ...request, msisdn: line });
     });
   }

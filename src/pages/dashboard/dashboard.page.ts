@@ -23,7 +23,7 @@ import { ProgressRingConfig } from '../../components/progress-ring/progress-ring
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { controlLabels } from '../../core/control-labels';
-import { firstElement, nationalLine } from '../../core/fields';
+import { firstElement, homeLineKind, nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
@@ -316,9 +316,7 @@ export class DashboardPage implements OnInit {
 
   /** Shows the pop-up message due for this kind of line, if any, as plain text. */
   private async showPopup(home: HomeData): Promise<void> {
-    const lines = Array.isArray(home.AllMSISDN) ? home.AllMSISDN : [];
-    const type = lines.filter((l) => '98' + l?.msisdn === home.MSISDN).pop()?.type ?? '';
-    const isData = String(type).toLowerCase() === 'data';
+    const isData = String(homeLineKind(home)).toLowerCase() === 'data';
     const postPaid = this.postPaidFlag();
     const message = await this.api._getPopupMessages(postPaid, !postPaid && !isData, isData);
     if (typeof message !== 'string' || message === '') return;

@@ -25,7 +25,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { entriesOf } from '../../core/content-list';
 import { controlLabels } from '../../core/control-labels';
 import { dialledForm, toAsciiDigits } from '../../core/digits';
-import { firstElement } from '../../core/fields';
+import { firstElement, nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
@@ -202,7 +202,7 @@ export class FamilyPage implements OnInit {
       );
       if (isAccepted(result)) {
         const added: FellowRecord = {
-          FellowISDN: [number.slice(-10)],
+          FellowISDN: [nationalLine(number)],
           FellowType: [FELLOW_TYPES[network]],
         };
         this.numbers.update((lists) => ({ ...lists, [network]: [...lists[network], added] }));
