@@ -21,6 +21,25 @@ export default tseslint.config(
     },
   },
   {
+    // The core (backend client, services, helpers) serves the app shell, the screens and the
+    // shared components; it never reaches back into them. Its tests and test kit may.
+    files: ['src/core/**/*.ts'],
+    ignores: ['src/core/**/*.spec.ts', 'src/core/testing.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|pages|components)(/|$)',
+              message: 'src/core does not import the app shell, screens or components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

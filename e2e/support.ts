@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 
 import { type Page, expect, test as base } from '@playwright/test';
 
-export type Lang = 'fa' | 'en';
+import type { Lang } from '../src/core/language.service';
+
+export type { Lang };
+
 const table = (lang: Lang): Record<string, string> =>
   JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8'));
 

@@ -17,6 +17,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 
+import { LanguageService } from '../core/language.service';
 import { ToastService } from '../core/toast.service';
 import { NetworkService, SplashService, StatusBarService } from '../core/app-shell';
 import { LoadingService } from '../core/loading.service';
@@ -24,7 +25,6 @@ import type { MsisdnEntry } from '../core/models';
 import { SessionClient } from '../core/session-calls';
 import { HomePage } from '../pages/home/home.page';
 import { IonNavComponent } from './ion-nav.component';
-import { LanguageService } from './language.service';
 import type { MenuItem, MenuState } from './menu';
 import { NavService, START_SCREEN_NAME } from './nav.service';
 

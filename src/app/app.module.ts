@@ -9,9 +9,9 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { LanguageService } from '../core/language.service';
 import { HomePage } from '../pages/home/home.page';
 import { AppComponent } from './app.component';
-import { LanguageService } from './language.service';
 import { provideIonic } from './ionic.providers';
 import { START_SCREEN } from './nav.service';
 

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { type FrameworkDelegate, initialize } from '@ionic/core/components';
 
-import { NavigationParams } from './navigation-params';
+import { NavigationParams } from '../core/navigation-params';
 
 /** Only the parameters that the screen declares as inputs: Angular reports any other as an error. */
 export function declaredInputs(

@@ -1,9 +1,6 @@
 import { type Observable, firstValueFrom } from 'rxjs';
 
-/** A list entry a screen can draw: an object, never `null`, a text or a number. */
-export function isEntry(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isObjectRecord } from './transport-result';
 
 /**
  * The entries of a list that a screen can draw, in their order: those that are objects and, where
@@ -14,14 +11,14 @@ export function entriesOf<T>(
   keep?: (entry: Record<string, unknown>) => boolean,
 ): T[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((entry) => isEntry(entry) && (!keep || keep(entry))) as T[];
+  return list.filter((entry) => isObjectRecord(entry) && (!keep || keep(entry))) as T[];
 }
 
 /** The entry carries a text in both languages (a `LocalizedText`) under `field`. */
 export const hasLocalized =
   (field: string) =>
   (entry: Record<string, unknown>): boolean =>
-    isEntry(entry[field]);
+    isObjectRecord(entry[field]);
 
 /**
  * The list a public content call answers. Those calls report nothing themselves, so a failure,

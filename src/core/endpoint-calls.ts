@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { URLs } from './endpoints';
+import { nationalLine, withoutCountryCode } from './fields';
 import { type FormField, formBody, pathSegment } from './form-body';
 import type {
   BillSummary,
@@ -61,12 +62,6 @@ const BILL_ADDRESS_FIELDS = [
   'ExpAcctDeliverMethod',
 ] as const;
 
-/** The last 10 characters of a longer number. */
-function shortened(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  return text.length > 10 ? text.slice(-10) : text;
-}
-
 /**
  * One operation per backend call. Session calls send the stored token and line; public calls
  * (before sign-in) take the subscriber's number from the caller; content calls fetch public
@@ -104,8 +99,7 @@ export class EndpointCalls extends SessionCalls {
   /** The profile call names the line without its "98". */
   async getProfile(nav: Nav, toast: Toast): Promise<TransportResult<CustomerProfile>> {
     const session = await this.readSession();
-    const line = session.line?.length === 12 ? session.line.slice(2) : session.line;
-    const headers = this.sessionHeaders(session, {}, line);
+    const headers = this.sessionHeaders(session, {}, withoutCountryCode(session.line));
     return this.getRequest(URLs.profile, { headers }, nav, toast);
   }
 
@@ -438,8 +432,8 @@ export class EndpointCalls extends SessionCalls {
   ): Promise<TransportResult<unknown>> {
     const removing = String(action) === '1';
     const number = removing
-      ? shortened((target as FellowRecord).FellowISDN?.[0])
-      : shortened(target as string);
+      ? nationalLine((target as FellowRecord).FellowISDN?.[0])
+      : nationalLine(target as string);
     const fellow: FormField[] = removing
       ? [['FellowISDN', number]]
       : [

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NavService } from '../app/nav.service';
 import { InAppBrowserService } from './device';
 import { GatewayPayment, UNKNOWN_OUTCOME, isGatewayPage } from './gateway-payment';
 import type { BankId } from './models';
+import type { NavLike } from './nav-toast';
 import { FakeToast, TEST_ORIGIN, settle, setUpScreen } from './testing';
 import { ToastService } from './toast.service';
 
@@ -118,6 +118,8 @@ describe('GatewayPayment', () => {
   let browser: FakeBrowser;
   let alerts: string[];
   let roots: unknown[];
+  /** The paying screen's navigation: records the roots it is given. */
+  const nav: NavLike = { setRoot: (n) => Promise.resolve(roots.push(n)) };
   let bed: ReturnType<typeof setUpScreen>;
 
   beforeEach(async () => {
@@ -129,10 +131,6 @@ describe('GatewayPayment', () => {
       providers: [
         { provide: ToastService, useValue: toast },
         { provide: InAppBrowserService, useValue: browser },
-        {
-          provide: NavService,
-          useValue: { setRoot: (n: unknown) => Promise.resolve(roots.push(n)) },
-        },
         {
           provide: AlertController,
           useValue: {
@@ -157,6 +155,7 @@ describe('GatewayPayment', () => {
       ],
       bankId,
       '9121111111',
+      nav,
     );
     return { payment, outcome };
   }
@@ -272,7 +271,7 @@ describe('GatewayPayment', () => {
   it('runs one payment at a time: a second call meanwhile sends nothing', async () => {
     const { payment, outcome } = start();
     expect(payment.busy()).toBe(true);
-    expect(await payment.pay([['type', 4]], 2, '9121111111')).toBe('busy');
+    expect(await payment.pay([['type', 4]], 2, '9121111111', nav)).toBe('busy');
     (await request('/payments')).flush(JSON.stringify(STARTED));
     await answerStatus(200, { success: true, state: 'paid' });
     expect(await outcome).toBe('paid');

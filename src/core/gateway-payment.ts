@@ -2,19 +2,19 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { NavService } from '../app/nav.service';
 import { environment } from '../environments/environment';
 import { ApiProvider } from './api.provider';
 import { isHttpsUrl } from './app-shell';
 import { InAppBrowserService } from './device';
 import { nationalLine } from './fields';
 import { type FormField, formBody } from './form-body';
+import { LanguageService } from './language.service';
 import { LoadingService } from './loading.service';
 import { type NavLike, showToast } from './nav-toast';
 import type { BankId, PaymentAnswer, PaymentStatus } from './models';
 import { ToastService } from './toast.service';
 import { TOASTS } from './transport';
-import { type TransportResult, isRecord } from './transport-result';
+import { type TransportResult, isObjectRecord, isRecord } from './transport-result';
 
 /** The gateways on offer, in the order the chooser lists them, with their labels. */
 export const BANKS: readonly { id: BankId; label: string }[] = [
@@ -78,8 +78,8 @@ const nonEmptyText = (value: unknown): value is string =>
 
 /** The page and the ids of a payment the backend registered with the bank, if it did. */
 function gatewayPageOf(answer: unknown): GatewayPage | undefined {
-  if (!isRecord(answer) || typeof answer !== 'object') return undefined;
-  const { success, url, orderId, refId } = answer as Partial<PaymentAnswer>;
+  if (!isObjectRecord<Partial<PaymentAnswer>>(answer)) return undefined;
+  const { success, url, orderId, refId } = answer;
   if (success !== true || !isGatewayPage(url)) return undefined;
   if (!nonEmptyText(orderId) || !nonEmptyText(refId)) return undefined;
   return { url: url as string, orderId, refId };
@@ -91,8 +91,8 @@ function gatewayPageOf(answer: unknown): GatewayPage | undefined {
  * a number, no `success` at all, no record) leaves the outcome unknown.
  */
 export function outcomeOf(status: unknown): 'paid' | 'failed' | 'unknown' {
-  if (!isRecord(status) || typeof status !== 'object') return 'unknown';
-  const { success } = status as Partial<PaymentStatus>;
+  if (!isObjectRecord<Partial<PaymentStatus>>(status)) return 'unknown';
+  const { success } = status;
   return success === true ? 'paid' : success === false ? 'failed' : 'unknown';
 }
 
@@ -107,32 +107,38 @@ export function outcomeOf(status: unknown): 'paid' | 'failed' | 'unknown' {
  * another line has become current (a switch made on a screen above the paying one), and a status
  * check that would go out under another line is not made: its outcome is told as unknown.
  *
- * `pay(fields, bankId, line)` takes the form fields that name what is paid (`type`, see
+ * `pay(fields, bankId, line, nav)` takes the form fields that name what is paid (`type`, see
  * `PAYMENT_TYPE`; `amount` in Rials; the ids of a bill, the offer of a package, the method and gift
  * of a top-up), adds `way` "gateway" and `BankId`, and pays for `line` (10 digits); the backend
- * client adds the line. The caller leads on (to the dashboard after "paid").
+ * client adds the line, and makes the start screen the root through the paying screen's `nav`
+ * where an answer ends the session. The caller leads on (to the dashboard after "paid").
  */
 @Injectable({ providedIn: 'root' })
 export class GatewayPayment {
   private readonly api = inject(ApiProvider);
-  private readonly nav = inject(NavService);
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoadingService);
   private readonly browser = inject(InAppBrowserService);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
 
   /** A payment is running: from the first step of `pay` until it has returned. */
   readonly busy = signal(false);
 
-  async pay(fields: readonly FormField[], bankId: BankId, line: string): Promise<GatewayOutcome> {
+  async pay(
+    fields: readonly FormField[],
+    bankId: BankId,
+    line: string,
+    nav: NavLike,
+  ): Promise<GatewayOutcome> {
     if (this.busy()) return 'busy';
     this.busy.set(true);
     try {
       const body = formBody([...fields, ['way', 'gateway'], ['BankId', bankId]]);
       let answer: TransportResult<PaymentAnswer> | typeof OTHER_LINE;
       try {
-        answer = await this.loading.run('m29', () => this.postFor(line, body));
+        answer = await this.loading.run('m29', () => this.postFor(line, body, nav));
       } catch {
         // The session could not be read: nothing was sent.
         await showToast(this.toast, TOASTS.postError);
@@ -147,13 +153,13 @@ export class GatewayPayment {
       }
       // The backend client makes the start screen the root where the answer ends the session.
       let ended = false;
-      const nav: NavLike = {
+      const watched: NavLike = {
         setRoot: (name) => {
           ended = true;
-          return this.nav.setRoot(name);
+          return nav.setRoot(name);
         },
       };
-      const status = await this.loading.run('m31', () => this.checkFor(line, page, nav));
+      const status = await this.loading.run('m31', () => this.checkFor(line, page, watched));
       const outcome = outcomeOf(status);
       if (outcome === 'paid') await this.toast.say('m32');
       else if (outcome === 'failed') await this.toast.say('m33');
@@ -181,9 +187,10 @@ export class GatewayPayment {
   async postFor(
     line: string,
     body: string,
+    nav: NavLike,
   ): Promise<TransportResult<PaymentAnswer> | typeof OTHER_LINE> {
     if (!(await this.isCurrentLine(line))) return OTHER_LINE;
-    return this.api.postPayment(body, this.nav, this.toast);
+    return this.api.postPayment(body, nav, this.toast);
   }
 
   /**
@@ -206,7 +213,7 @@ export class GatewayPayment {
 
   /** The unknown-outcome text in the current language. */
   unknownOutcomeText(): string {
-    return this.translate.getCurrentLang() === 'en' ? UNKNOWN_OUTCOME.en : UNKNOWN_OUTCOME.fa;
+    return UNKNOWN_OUTCOME[this.language.current];
   }
 
   /** An alert rather than a toast: it must be read, and the backend client may have toasted. */

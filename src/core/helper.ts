@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
 
 import { parseAmount } from './amount';
 import { inMarkupText, toAsciiDigits } from './digits';
+import { valueOrFirst } from './fields';
+import { LanguageService } from './language.service';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 const PERSIAN_SEPARATOR = '٬';
@@ -102,10 +103,10 @@ type Amount = number | string | null | undefined;
  */
 @Injectable({ providedIn: 'root' })
 export class Helper {
-  constructor(private readonly translate: TranslateService) {}
+  constructor(private readonly language: LanguageService) {}
 
   private get english(): boolean {
-    return this.translate.getCurrentLang() === 'en';
+    return this.language.current === 'en';
   }
 
   /** An amount with its thousands grouped; the decimal part is dropped. */
@@ -142,7 +143,7 @@ export class Helper {
    * as written. A text that is not a real calendar date stays as it is.
    */
   generateDate(value: unknown): string {
-    const text = String((Array.isArray(value) ? value[0] : value) ?? '').trim();
+    const text = String(valueOrFirst(value) ?? '').trim();
     const match = /^(\d{4})-?(\d{1,2})-?(\d{1,2})(?!\d)/.exec(text);
     if (!match) return text;
     const [gy, gm, gd] = match.slice(1).map(Number);

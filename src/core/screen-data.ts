@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { type CategoryBuckets, USSDCategories, bucketOf, emptyBuckets } from './categories';
 import { entriesOf } from './content-list';
 import { EndpointCalls } from './endpoint-calls';
+import { firstElement, homeLineKind } from './fields';
 import type {
   AdsBulkStatus,
   BalanceData,
@@ -39,6 +40,7 @@ import {
   isErrorAnswer,
   isFalse,
   isNothing,
+  isObjectRecord,
   isRecord,
 } from './transport-result';
 
@@ -222,7 +224,7 @@ export class ScreenData extends EndpointCalls {
   async prepareProfile(nav: Nav, toast: Toast): Promise<ProfileData | undefined> {
     const home = await this.homeGuard(nav, toast);
     if (!home) return undefined;
-    const flag = listOr<unknown>(home.postPaidFlag)[0] === 'Y';
+    const flag = firstElement(home.postPaidFlag) === 'Y';
     return { flag, profile: await this.getProfile(nav, toast) };
   }
 
@@ -245,7 +247,7 @@ export class ScreenData extends EndpointCalls {
     const none: WhiteBlackLists = { white: [], black: [] };
     if (!(await this.homeGuard(nav, toast))) return none;
     const lists = await this.getWhiteAndBlack(nav, toast);
-    return isRecord(lists) && typeof lists === 'object' && !Array.isArray(lists) ? lists : none;
+    return isObjectRecord<WhiteBlackLists>(lists) ? lists : none;
   }
 
   /**
@@ -275,12 +277,10 @@ export class ScreenData extends EndpointCalls {
     const none: FellowData = { res: [], msisdnSimType: '' };
     const home = await this.homeGuard(nav, toast);
     if (!home) return none;
-    const current = listOr<MsisdnEntry>(home.AllMSISDN).filter(
-      (entry) => '98' + entry?.msisdn === home.MSISDN,
-    );
+    const msisdnSimType = homeLineKind(home);
     const res = await this.getFriendAndFamily(nav, toast);
     if (isNothing(res)) return none;
-    return { res, msisdnSimType: current.at(-1)?.type ?? '' };
+    return { res, msisdnSimType };
   }
 
   async prepareBlling(nav: Nav, toast: Toast): Promise<BillingData> {

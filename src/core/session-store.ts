@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { parseAmount } from './amount';
-import { nationalLine } from './fields';
+import { nationalLine, withoutCountryCode } from './fields';
 import { KeyValueStore } from './key-value-store';
 import type { HomeData, MsisdnEntry, StoreRecord, UssdEntry } from './models';
 import { TokenStore } from './token-store';
@@ -82,7 +82,7 @@ export class SessionStore {
 
   /** Publishes the line on `MSISDN$`, without the "98" of a 12-character one. */
   changeMSISDN(line: string): void {
-    this.MSISDN.next(line.length === 12 ? line.slice(2) : line);
+    this.MSISDN.next(withoutCountryCode(line));
   }
 
   /**

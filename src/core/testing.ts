@@ -20,13 +20,14 @@ import { inject, onTestFinished, vi } from 'vitest';
 import { IonNavComponent } from '../app/ion-nav.component';
 import { provideIonic } from '../app/ionic.providers';
 import { NavService, START_SCREEN as START_SCREEN_CLASS } from '../app/nav.service';
-import { NavigationParams } from '../app/navigation-params';
 import en from '../assets/i18n/en.json';
 import fa from '../assets/i18n/fa.json';
 import { ApiProvider } from './api.provider';
 import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
+import type { Lang } from './language.service';
 import type { HomeData } from './models';
 import { type NavLike, TOAST_DURATION_MS, type ToastLike, showToast } from './nav-toast';
+import { NavigationParams } from './navigation-params';
 import { ToastService } from './toast.service';
 import { BACKEND_ORIGIN } from './transport';
 
@@ -102,8 +103,8 @@ export function headersOf(request: TestRequest): Record<string, string | null> {
 }
 
 /** The translation tables the app ships, by language. */
-export const TABLES = { en, fa } as const;
-export type Lang = keyof typeof TABLES;
+export const TABLES = { en, fa } as const satisfies Record<Lang, unknown>;
+export type { Lang };
 
 /**
  * Waits until Angular has drawn the fixture and every Ionic element in it has drawn its own parts

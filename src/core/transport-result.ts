@@ -29,6 +29,16 @@ export function isRecord<T>(result: TransportResult<T> | null): result is T {
 }
 
 /**
+ * A record that is an object: a parsed success body that is a JSON object, not a list, a plain
+ * value, nothing or a failure (an error answer is an object too).
+ */
+export function isObjectRecord<T extends object = Record<string, unknown>>(
+  value: unknown,
+): value is T {
+  return isRecord(value) && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
  * A read that did not come through: a failed operation (`false`), an error answer, no answer at
  * all, or a parsed answer that is not what was asked for; `cause` is what the call yielded. It is
  * no list, so no screen can take it for an empty one, and a screen shows neither data nor its
@@ -47,8 +57,8 @@ export type ListRead<T> = T[] | ReadFailure;
 
 /** A record in which the backend says it carried out a change: its `status` is 1. */
 export function isAccepted(result: unknown): boolean {
-  if (!isRecord(result) || typeof result !== 'object') return false;
-  const status = (result as { status?: unknown }).status;
+  if (!isObjectRecord(result)) return false;
+  const { status } = result;
   return status === 1 || status === '1' || status === true;
 }
 
@@ -60,8 +70,8 @@ const REFUSING_STATUSES: unknown[] = [0, '0', false, 'false'];
  * thing.
  */
 export function isRefusal(result: unknown): boolean {
-  if (!isRecord(result) || typeof result !== 'object') return false;
-  const { status, success } = result as { status?: unknown; success?: unknown };
+  if (!isObjectRecord(result)) return false;
+  const { status, success } = result;
   return REFUSING_STATUSES.includes(status) || success === false || success === 'false';
 }
 
@@ -75,6 +85,6 @@ function readsAsZero(value: unknown): boolean {
 
 /** A value-added service answer that says yes, or done: its `result` reads as 0. */
 export function isDone(result: unknown): boolean {
-  if (!isRecord(result) || typeof result !== 'object') return false;
-  return readsAsZero((result as { result?: unknown }).result);
+  if (!isObjectRecord(result)) return false;
+  return readsAsZero(result['result']);
 }

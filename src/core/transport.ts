@@ -6,7 +6,7 @@ import { environment } from '../environments/environment';
 import { URLs } from './endpoints';
 import { type NavLike, START_SCREEN, type ToastLike, showToast } from './nav-toast';
 import { SessionStore } from './session-store';
-import type { TransportResult } from './transport-result';
+import { type TransportResult, isObjectRecord } from './transport-result';
 
 /** Scheme, host and port of the backend; tests point it at their own sandbox. */
 export const BACKEND_ORIGIN = new InjectionToken<string>('BACKEND_ORIGIN', {
@@ -77,9 +77,9 @@ export class Transport extends SessionStore {
       const json = parseJson(answer.body);
       if (!json) return this.operationFailed('GET', toast);
       const record = json.value;
-      if (path === URLs.home && record && typeof record === 'object' && !Array.isArray(record)) {
+      if (path === URLs.home && isObjectRecord(record)) {
         const line = answer.headers.get('msisdn');
-        if (line !== null) (record as Record<string, unknown>)['MSISDN'] = line;
+        if (line !== null) record['MSISDN'] = line;
       }
       return record as TransportResult<T>;
     }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import enTable from '../../assets/i18n/en.json';
 import faTable from '../../assets/i18n/fa.json';
+import type { Lang } from '../../core/language.service';
 
-type Lang = 'en' | 'fa';
 type Table = Record<string, string>;
 
 const en: Table = enTable;

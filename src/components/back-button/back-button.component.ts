@@ -12,9 +12,9 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { controlLabels } from '../../core/control-labels';
+import { LanguageService } from '../../core/language.service';
 
 /**
  * The back button of a pushed screen's bar: leaves the screen, and is hidden on a screen with

@@ -6,8 +6,8 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { chevronDown, close } from 'ionicons/icons';
 
-import { LanguageService } from '../../app/language.service';
 import { controlLabels } from '../../core/control-labels';
+import { LanguageService } from '../../core/language.service';
 
 /**
  * The close button at the start of a modal screen's toolbar: a down arrow on iOS, a cross

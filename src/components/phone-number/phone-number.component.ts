@@ -5,10 +5,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { LoadingService } from '../../core/loading.service';
 import type { MsisdnEntry } from '../../core/models';
 import { OneAtATime } from '../../core/one-at-a-time';
@@ -66,8 +66,8 @@ export class PhoneNumberComponent {
   readonly sameLine = (a?: MsisdnEntry, b?: MsisdnEntry) => !!a && !!b && a.msisdn === b.msisdn;
 
   displayNumbers(line: MsisdnEntry): string {
-    const text = '0' + line.msisdn;
-    return this.lang() === 'en' ? text : this.helper.convertToArabicNumber(text);
+    this.lang(); // the options are drawn again when the language changes
+    return this.helper.localDigits('0' + line.msisdn);
   }
 
   onPick(event: CustomEvent<{ value?: MsisdnEntry }>): void {

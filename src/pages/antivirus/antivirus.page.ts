@@ -15,9 +15,9 @@ import { download } from 'ionicons/icons';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { SystemBrowserService } from '../../core/device';
+import { NavigationParams } from '../../core/navigation-params';
 import { ANTIVIRUS_DOWNLOADS } from '../../environments/outside-pages';
 
 interface VendorGroup {

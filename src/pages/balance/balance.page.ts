@@ -12,7 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { NavigationParams } from '../../app/navigation-params';
+import { firstElement } from '../../core/fields';
+import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
@@ -33,11 +34,6 @@ export const FAIR_USAGE_CAP = 'سقف مصرف منصفانه';
 
 function isTab(value: unknown): value is BalanceTab {
   return TABS.includes(value as BalanceTab);
-}
-
-/** The first element of a one-element list field; a missing field gives undefined. */
-function first(value: unknown): unknown {
-  return Array.isArray(value) ? value[0] : undefined;
 }
 
 /** What one balance card shows, worked out once from its entry. */
@@ -129,12 +125,12 @@ export class BalancePage implements OnInit {
 
   card(entry: BalanceEntry): BalanceCard {
     const fields = (entry ?? {}) as Partial<BalanceEntry>;
-    const value = parseAmount(first(fields.BalanceValue));
-    const initial = parseAmount(first(fields.InitBal));
+    const value = parseAmount(firstElement(fields.BalanceValue));
+    const initial = parseAmount(firstElement(fields.InitBal));
     const both = value !== undefined && initial !== undefined;
     return {
-      title: this.generateTitle(first(fields.Comments)),
-      cap: String(first(fields.IsShowBal) ?? '').toLowerCase() === 'n',
+      title: this.generateTitle(firstElement(fields.Comments)),
+      cap: String(firstElement(fields.IsShowBal) ?? '').toLowerCase() === 'n',
       right: value !== undefined && value !== 0 ? this.label(-value) : undefined,
       left: initial !== undefined && initial !== value ? this.label(-initial) : undefined,
       overlay: both && value !== initial ? this.generateWidth(value, initial) : undefined,

@@ -3,9 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { ApiProvider } from '../../core/api.provider';
 import type { MemoryKeyValueStore } from '../../core/key-value-store';
+import { NavigationParams } from '../../core/navigation-params';
 import { setUpScreen } from '../../core/testing';
 import { BalancePage, FAIR_USAGE_CAP } from './balance.page';
 

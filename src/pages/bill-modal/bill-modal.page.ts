@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,11 +10,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { parseAmount } from '../../core/amount';
+import { valueOrFirst } from '../../core/fields';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import type { BillItem, HotBillItem } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 
 type UsageForm = 'time' | 'data' | 'count' | 'none';
 
@@ -41,10 +43,6 @@ function kindOf(code: unknown): { name: string; usage: UsageForm } {
   );
 }
 
-function firstOf(value: unknown): unknown {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /** The items of one bill: what was charged, how much was used and what it cost. */
 @Component({
   selector: 'page-bill-modal',
@@ -66,7 +64,7 @@ export class BillModalPage {
   /** The items shown; of the final bill (`BillItem`) when `flag` is true, else of the mid-term. */
   readonly bill: readonly (BillItem | HotBillItem)[];
   readonly flag: boolean;
-  readonly lang: string;
+  readonly lang = inject(LanguageService).current;
 
   constructor(
     private readonly navCtrl: NavService,
@@ -78,7 +76,6 @@ export class BillModalPage {
     const items: unknown = navParams.get('bill');
     this.bill = Array.isArray(items) ? items : [];
     this.flag = navParams.get('flag') === true;
-    this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
   }
 
   readonly index = (i: number) => i;
@@ -98,11 +95,11 @@ export class BillModalPage {
   }
 
   displayName(code: unknown): string {
-    return this.translate.instant(kindOf(firstOf(code)).name) as string;
+    return this.translate.instant(kindOf(valueOrFirst(code)).name) as string;
   }
 
   displayUsage(usage: unknown, code: unknown): string {
-    return this.usageText(firstOf(usage), firstOf(code));
+    return this.usageText(valueOrFirst(usage), valueOrFirst(code));
   }
 
   displayUsageHotBill(usage: unknown, type: unknown): string {
@@ -111,13 +108,13 @@ export class BillModalPage {
 
   /** An amount in Rials without its unit; one that does not parse shows as the empty text. */
   displayPrice(value: unknown): string {
-    const rials = parseAmount(firstOf(value));
+    const rials = parseAmount(valueOrFirst(value));
     return rials === undefined ? '' : this.helper.displayCharge(rials);
   }
 
   /** A mid-term item's title in the interface language. */
   title(item: HotBillItem): string {
-    const text: unknown = item?.title?.[this.lang === 'en' ? 'en' : 'fa'];
+    const text: unknown = item?.title?.[this.lang];
     return typeof text === 'string' ? text : '';
   }
 

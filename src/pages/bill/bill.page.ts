@@ -19,6 +19,7 @@ import { BackButtonComponent } from '../../components/back-button/back-button.co
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
+import { firstText, valueOrFirst } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
@@ -30,14 +31,9 @@ import {
 } from '../../core/models';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
+import { isObjectRecord } from '../../core/transport-result';
 
 type BillType = typeof PAYMENT_TYPE.finalBill | typeof PAYMENT_TYPE.hotBill;
-
-/** The first element of a one-element list field, as text; the empty text when there is none. */
-export function first(value: unknown): string {
-  const element: unknown = Array.isArray(value) ? value[0] : undefined;
-  return element === undefined || element === null ? '' : String(element);
-}
 
 /**
  * A bill amount that can be paid: a number above 0, or 0 where `zeroPayable` allows it (the
@@ -69,7 +65,7 @@ interface ShownTab {
 
 /** A bill record, not the empty list or anything else an answer may hold. */
 function recordOr<T>(value: unknown): T | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+  return isObjectRecord(value) ? (value as T) : undefined;
 }
 
 /**
@@ -135,7 +131,11 @@ export class BillPage implements OnInit {
           kind: 'final',
           record: b,
           payable: this.finalPayable(),
-          pay: b && [first(b.PayableAmount), first(b.InvoiceID), first(b.PaymentID)],
+          pay: b && [
+            firstText(b.PayableAmount) ?? '',
+            firstText(b.InvoiceID) ?? '',
+            firstText(b.PaymentID) ?? '',
+          ],
           rows: b && [
             this.idRow('invoice-id', 'w51', b.InvoiceID),
             this.idRow('payment-id', 'w52', b.PaymentID),
@@ -153,7 +153,11 @@ export class BillPage implements OnInit {
           kind: 'midterm',
           record: b,
           payable: this.hotPayable(),
-          pay: b && [first(b.PayableAmount), first(b.InvoiceId), first(b.PaymentId)],
+          pay: b && [
+            firstText(b.PayableAmount) ?? '',
+            firstText(b.InvoiceId) ?? '',
+            firstText(b.PaymentId) ?? '',
+          ],
           rows: b && [
             this.idRow('invoice-id', 'w51', b.InvoiceId),
             this.idRow('payment-id', 'w52', b.PaymentId),
@@ -208,10 +212,7 @@ export class BillPage implements OnInit {
 
   /** An identifier in the interface language's digits. */
   arabicNumber(value: unknown): string {
-    const text = first(value);
-    return this.translate.getCurrentLang() === 'en'
-      ? text
-      : this.helper.convertToArabicNumber(text);
+    return this.helper.localDigits(firstText(value));
   }
 
   generateDate(value: unknown): string {
@@ -220,7 +221,7 @@ export class BillPage implements OnInit {
 
   /** An amount in Rials without its unit; one that does not parse shows as the empty text. */
   displayPrice(value: unknown): string {
-    const rials = parseAmount(Array.isArray(value) ? value[0] : value);
+    const rials = parseAmount(valueOrFirst(value));
     return rials === undefined ? '' : this.helper.displayCharge(rials);
   }
 
@@ -256,8 +257,8 @@ export class BillPage implements OnInit {
   }
 
   private payable(amount: unknown, invoiceId: unknown, paymentId: unknown): boolean {
-    const rials = payableAmount(first(amount), this.isPaymentVisible());
-    return rials !== undefined && !!first(invoiceId) && !!first(paymentId);
+    const rials = payableAmount(firstText(amount), this.isPaymentVisible());
+    return rials !== undefined && !!firstText(invoiceId) && !!firstText(paymentId);
   }
 
   private async pay(

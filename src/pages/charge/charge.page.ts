@@ -14,18 +14,19 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { controlLabels } from '../../core/control-labels';
+import { nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { LoadingService } from '../../core/loading.service';
 import { type CheckoutRequest, PAYMENT_TYPE } from '../../core/models';
 import { showToast } from '../../core/nav-toast';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import {
@@ -238,7 +239,7 @@ export class ChargePage implements OnInit {
 
   private async openCheckout(request: Omit<CheckoutRequest, 'msisdn'>): Promise<void> {
     await this.opening.run(async () => {
-      const line = String((await this.api._getMSISDN()) ?? '').slice(-10);
+      const line = nationalLine(await this.api._getMSISDN());
       await this.navCtrl.push('CheckoutPage', { ...request, msisdn: line });
     });
   }

@@ -18,7 +18,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { BankChooserComponent } from '../../components/bank-chooser/bank-chooser.component';
 import { parseAmount } from '../../core/amount';
@@ -42,6 +41,7 @@ import {
   PAYMENT_TYPE,
 } from '../../core/models';
 import { showToast } from '../../core/nav-toast';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { TOASTS } from '../../core/transport';
@@ -347,7 +347,12 @@ export class CheckoutPage implements OnInit {
   }
 
   private async payThroughGateway(): Promise<void> {
-    const outcome = await this.gateway.pay(this.paidFields(), this.bankId(), this.request.msisdn);
+    const outcome = await this.gateway.pay(
+      this.paidFields(),
+      this.bankId(),
+      this.request.msisdn,
+      this.navCtrl,
+    );
     if (outcome === 'paid') await this.done();
     else if (outcome === 'unknown' || outcome === 'session-ended') this.outcomeUnknown.set(true);
   }
@@ -356,7 +361,7 @@ export class CheckoutPage implements OnInit {
   private async payOnLine(way: 'credit' | 'free'): Promise<void> {
     const body = formBody([['way', way], ...this.paidFields()]);
     const answer = await this.loading.run('m18', () =>
-      this.gateway.postFor(this.request.msisdn, body),
+      this.gateway.postFor(this.request.msisdn, body, this.navCtrl),
     );
     if (answer === OTHER_LINE) return;
     const outcome = outcomeOf(answer);

@@ -7,11 +7,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { parseAmount } from '../../core/amount';
 import { Helper } from '../../core/helper';
 import type { PackageOffer } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 
 /** The attribute heads of the table, shown in Persian in both languages. */
 export const COMPARE_HEADS = [

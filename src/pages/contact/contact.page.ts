@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,13 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { LanguageService } from '../../app/language.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { DiallerService, InAppBrowserService } from '../../core/device';
 import { Helper } from '../../core/helper';
+import { NavigationParams } from '../../core/navigation-params';
 import { environment } from '../../environments/environment';
 
 /** The operator's contact centre numbers, web chat and contact data, fixed at build time. */
@@ -41,7 +40,6 @@ import { environment } from '../../environments/environment';
   styleUrl: './contact.page.scss',
 })
 export class ContactPage {
-  readonly lang = inject(LanguageService).current;
   readonly contact = environment.contact;
   /** The full number's label: its leading 0, then the other ten digits. */
   readonly callCentreLabel: string;
@@ -61,7 +59,7 @@ export class ContactPage {
 
   /** Digits in the interface language's digits. */
   generateNumber(value: number | string): string {
-    return this.lang === 'fa' ? this.helper.convertToArabicNumber(value) : String(value);
+    return this.helper.localDigits(value);
   }
 
   /** A phone number in the interface language's digits; the hyphen stays. */

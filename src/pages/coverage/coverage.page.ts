@@ -7,13 +7,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { MapSearchComponent } from '../../components/map-view/map-search.component';
 import { IRAN, MapScreen, type MapSearchResult } from '../../components/map-view/map-view';
 import { ApiProvider } from '../../core/api.provider';
 import { controlLabels } from '../../core/control-labels';
+import { LanguageService } from '../../core/language.service';
 import { searchForm, searchList } from '../../core/search';
 import { PLACES, type Place } from './places';
 

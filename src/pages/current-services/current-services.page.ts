@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,14 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
 import { entriesOf } from '../../core/content-list';
+import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { LocalizedText, RelatedProduct } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { type ListRead, isAccepted, isReadFailure, isRecord } from '../../core/transport-result';
@@ -66,7 +67,7 @@ export class CurrentServicesPage implements OnInit {
   private readonly switching = new OneAtATime();
   /** A switch request is on its way: every toggle waits for its answer. */
   readonly busy = this.switching.running;
-  readonly lang: keyof LocalizedText;
+  readonly lang: keyof LocalizedText = inject(LanguageService).current;
 
   /** The cards always belong to the line that a switch would name. */
   private readonly line = followCurrentLine({
@@ -81,9 +82,7 @@ export class CurrentServicesPage implements OnInit {
     private readonly api: ApiProvider,
     public readonly translate: TranslateService,
     private readonly toastCtrl: ToastService,
-  ) {
-    this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
-  }
+  ) {}
 
   ngOnInit(): Promise<void> {
     return this.load();

@@ -11,9 +11,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { NavigationParams } from '../../app/navigation-params';
+import { LanguageService } from '../../core/language.service';
+import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
-import { LanguageService } from '../../app/language.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import type { ScreenKey } from '../../app/screens';
@@ -23,7 +23,7 @@ import { ProgressRingConfig } from '../../components/progress-ring/progress-ring
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { controlLabels } from '../../core/control-labels';
-import { nationalLine } from '../../core/fields';
+import { firstElement, homeLineKind, nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
@@ -113,7 +113,7 @@ export function dashboardFigures(home: HomeData): DashboardFigures {
   const balances = Array.isArray(home.balances) ? home.balances : [];
   return {
     line: nationalLine(home.MSISDN),
-    postPaid: Array.isArray(home.postPaidFlag) && home.postPaidFlag[0] === 'Y',
+    postPaid: firstElement(home.postPaidFlag) === 'Y',
     credit: creditOf(balances[BALANCE_LISTS.others]),
     internet: ringFigures(balances[BALANCE_LISTS.internet]),
     call: ringFigures(balances[BALANCE_LISTS.call]),
@@ -316,9 +316,7 @@ export class DashboardPage implements OnInit {
 
   /** Shows the pop-up message due for this kind of line, if any, as plain text. */
   private async showPopup(home: HomeData): Promise<void> {
-    const lines = Array.isArray(home.AllMSISDN) ? home.AllMSISDN : [];
-    const type = lines.filter((l) => '98' + l?.msisdn === home.MSISDN).pop()?.type ?? '';
-    const isData = String(type).toLowerCase() === 'data';
+    const isData = String(homeLineKind(home)).toLowerCase() === 'data';
     const postPaid = this.postPaidFlag();
     const message = await this.api._getPopupMessages(postPaid, !postPaid && !isData, isData);
     if (typeof message !== 'string' || message === '') return;

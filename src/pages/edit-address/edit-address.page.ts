@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, model, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, model, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,18 +12,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { NavigationParams } from '../../app/navigation-params';
-import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { LoadingService } from '../../core/loading.service';
 import type { BillingAddress } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { saveOutcome } from '../../core/save-outcome';
-import { isRecord } from '../../core/transport-result';
+import { ToastService } from '../../core/toast.service';
+import { isObjectRecord } from '../../core/transport-result';
 import type { CityTable } from '../../data/cities';
 import { citiesOfProvince, provinceTitle, type TableId } from '../../data/lookup';
 import { PROVINCES } from '../../data/provinces';
@@ -47,13 +48,7 @@ interface StreetRow {
 
 /** A parsed JSON object with at least one field: a bill address that has loaded. */
 function isLoadedAddress(value: unknown): value is BillingAddress {
-  return (
-    isRecord(value) &&
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
+  return isObjectRecord(value) && Object.keys(value).length > 0;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -138,7 +133,7 @@ export class EditAddressPage implements OnInit {
     private readonly loading: LoadingService,
     private readonly helper: Helper,
   ) {
-    this.countryName = translate.getCurrentLang() === 'en' ? 'Iran' : 'ایران';
+    this.countryName = inject(LanguageService).current === 'en' ? 'Iran' : 'ایران';
   }
 
   /** A number and its decimal text name the same option. */

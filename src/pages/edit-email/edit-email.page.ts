@@ -10,7 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { NavigationParams } from '../../app/navigation-params';
+import { firstText } from '../../core/fields';
+import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
@@ -35,14 +36,9 @@ interface Certificate {
   no: string;
 }
 
-function first(value: unknown): string | undefined {
-  const element: unknown = Array.isArray(value) ? value[0] : undefined;
-  return element === undefined || element === null ? undefined : String(element);
-}
-
 function certificateOf(profile: CustomerProfile | undefined): Certificate | undefined {
-  const type = first(profile?.['CertType']);
-  const no = first(profile?.['CertNo']);
+  const type = firstText(profile?.['CertType']);
+  const no = firstText(profile?.['CertNo']);
   return type !== undefined && no !== undefined ? { type, no } : undefined;
 }
 
@@ -87,7 +83,7 @@ export class EditEmailPage implements OnInit {
 
   ngOnInit(): void {
     this.profile.set(this.navParams.get('profile') as CustomerProfile | undefined);
-    this.email.set(first(this.profile()?.['Email']) ?? '');
+    this.email.set(firstText(this.profile()?.['Email']) ?? '');
   }
 
   dismiss(data?: EmailChanged): void {

@@ -18,16 +18,16 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
 import { entriesOf } from '../../core/content-list';
 import { controlLabels } from '../../core/control-labels';
 import { dialledForm, toAsciiDigits } from '../../core/digits';
+import { firstElement, nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import {
@@ -37,6 +37,7 @@ import {
   type FellowRecord,
   type LocalizedText,
 } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { isAccepted, isFalse, isRecord } from '../../core/transport-result';
@@ -78,7 +79,7 @@ export function fellowDigits(value: unknown): string | undefined {
 
 /** An entry the list can show: its `FellowISDN` holds a number. */
 function hasNumber(entry: Record<string, unknown>): boolean {
-  const number: unknown = Array.isArray(entry.FellowISDN) ? entry.FellowISDN[0] : undefined;
+  const number = firstElement(entry.FellowISDN);
   return typeof number === 'number' || (typeof number === 'string' && number !== '');
 }
 
@@ -122,9 +123,9 @@ export class FamilyPage implements OnInit {
   readonly isData = signal(false);
   private readonly send = new OneAtATime();
   readonly sending = this.send.running;
-  readonly lang: keyof LocalizedText;
+  readonly lang: keyof LocalizedText = inject(LanguageService).current;
   /** The accessible name of a number's delete button. */
-  readonly labels = controlLabels(inject(LanguageService).current);
+  readonly labels = controlLabels(this.lang);
 
   /** The selected tab's numbers, and whether it has room for another. */
   readonly shown = computed(() => this.numbers()[this.network()]);
@@ -150,7 +151,6 @@ export class FamilyPage implements OnInit {
     private readonly alertCtrl: AlertController,
   ) {
     addIcons({ trash });
-    this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
   }
 
   ngOnInit(): Promise<void> {
@@ -181,7 +181,7 @@ export class FamilyPage implements OnInit {
   /** A listed number as the subscriber dials it, in the interface language's digits. */
   displayNumber(number: unknown): string {
     const shown = dialledForm(number);
-    return this.lang === 'en' ? shown : this.helper.convertToArabicNumber(shown);
+    return this.helper.localDigits(shown);
   }
 
   /** Adds the typed number to the selected tab, once its cost has been shown and accepted. */
@@ -202,7 +202,7 @@ export class FamilyPage implements OnInit {
       );
       if (isAccepted(result)) {
         const added: FellowRecord = {
-          FellowISDN: [number.slice(-10)],
+          FellowISDN: [nationalLine(number)],
           FellowType: [FELLOW_TYPES[network]],
         };
         this.numbers.update((lists) => ({ ...lists, [network]: [...lists[network], added] }));

@@ -6,14 +6,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslateService } from '@ngx-translate/core';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { SearchHeaderComponent } from '../../components/search-header/search-header.component';
 import { ApiProvider } from '../../core/api.provider';
 import { entriesOf, hasLocalized, inputText } from '../../core/content-list';
+import { LanguageService } from '../../core/language.service';
 import { LoadingService } from '../../core/loading.service';
 import type { FaqEntry } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { searchList, textOfMarkup } from '../../core/search';
 
 /** The questions of one category as handed over, searchable; a tap shows the answer. */

@@ -9,12 +9,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { LanguageService } from '../../app/language.service';
 import { ModalService } from '../../app/modal.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackendHtmlComponent } from '../../components/backend-html/backend-html.component';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
+import { LanguageService } from '../../core/language.service';
 import type { HelpTopic } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 
 /** One help topic: its title and its text. */
 @Component({

@@ -6,11 +6,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslateService } from '@ngx-translate/core';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { SearchHeaderComponent } from '../../components/search-header/search-header.component';
 import { ApiProvider } from '../../core/api.provider';
 import { contentList, hasLocalized, inputText } from '../../core/content-list';
+import { LanguageService } from '../../core/language.service';
 import { LoadingService } from '../../core/loading.service';
 import type { HelpTopic } from '../../core/models';
 import { searchList, textOfMarkup } from '../../core/search';

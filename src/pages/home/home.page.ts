@@ -13,9 +13,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { LanguageService } from '../../core/language.service';
 import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import type { ScreenKey } from '../../app/screens';
 import {

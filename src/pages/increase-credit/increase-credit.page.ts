@@ -19,7 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { BankChooserComponent } from '../../components/bank-chooser/bank-chooser.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
@@ -32,9 +31,10 @@ import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import { type BankId, type CreditLimits, PAYMENT_TYPE, REFUND_METHOD } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
-import { isAccepted, isFalse, isRecord } from '../../core/transport-result';
+import { isAccepted, isFalse, isObjectRecord, isRecord } from '../../core/transport-result';
 
 /** The limit is raised in whole steps of this many Rials. */
 export const CREDIT_STEP_RIALS = 100_000;
@@ -56,10 +56,6 @@ export function creditIncrease(typed: unknown, availble: unknown): number | unde
 /** A card number as the field keeps it: its digits, ASCII, at most 16. */
 export function cardDigits(typed: unknown): string {
   return digitsOnly(typed, CARD_DIGITS);
-}
-
-function isLimits(value: unknown): value is CreditLimits {
-  return isRecord(value) && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -190,6 +186,7 @@ export class IncreaseCreditPage implements OnInit {
       ],
       this.bankId(),
       line,
+      this.navCtrl,
     );
     // After a payment whose outcome is not known, paying again at once could pay twice. A status
     // check that ended the session ("session-ended") has left for the start screen: it stays.
@@ -248,7 +245,7 @@ export class IncreaseCreditPage implements OnInit {
     this.figuresRequest ??= this.loading
       .run('m14', () => this.api.getIncreaseLimit(this.navCtrl, this.toastCtrl))
       .then((answer) => {
-        if (isLimits(answer)) this.credits.set(answer);
+        if (isObjectRecord<CreditLimits>(answer)) this.credits.set(answer);
       })
       .finally(() => (this.figuresRequest = undefined));
     return this.figuresRequest;

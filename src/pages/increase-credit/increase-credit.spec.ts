@@ -282,6 +282,7 @@ describe('IncreaseCreditPage', () => {
           ],
           11,
           '9122222222',
+          nav,
         );
         await fixture.whenStable();
         expect(nav.setRoot.mock.calls).toEqual(leaves ? [['DashboardPage']] : []);

@@ -7,8 +7,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
+import { NavigationParams } from '../../core/navigation-params';
 
 /** Explains the dashboard's usage rings. */
 @Component({

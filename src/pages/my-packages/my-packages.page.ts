@@ -14,11 +14,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
+import { firstElement } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
@@ -29,11 +29,8 @@ import type {
   PackageHistoryEntry,
   PackageOffer,
 } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
-
-function first(value: unknown): unknown {
-  return Array.isArray(value) ? value[0] : undefined;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -128,7 +125,7 @@ export class MyPackagesPage implements OnInit {
 
   currentCard(entry: CurrentPackageEntry): CurrentCard {
     const [offer, boltOns, balances] = Array.isArray(entry) ? entry : [];
-    const card: CurrentCard = { name: text(first(offer?.OfferName)) };
+    const card: CurrentCard = { name: text(firstElement(offer?.OfferName)) };
     const hidden = Array.isArray(balances) && balances.length === 0;
     if (balances && typeof balances === 'object' && !hidden) {
       card.block = {
@@ -140,16 +137,16 @@ export class MyPackagesPage implements OnInit {
   }
 
   historyCard(entry: PackageHistoryEntry): HistoryCard {
-    const end = first(entry?.ExpDate);
+    const end = firstElement(entry?.ExpDate);
     return {
-      name: text(first(entry?.VasName)),
-      start: first(entry?.EffDate),
+      name: text(firstElement(entry?.VasName)),
+      start: firstElement(entry?.EffDate),
       end: text(end).trim() === '' ? undefined : end,
     };
   }
 
   balanceName(balance: PackageBalance): string {
-    return text(first(balance.BalanceName));
+    return text(firstElement(balance.BalanceName));
   }
 
   displayPackageName(name: string): string {
@@ -161,10 +158,10 @@ export class MyPackagesPage implements OnInit {
    * backend sends amounts negative; a balance without a readable amount shows nothing.
    */
   displayValue(balance: PackageBalance): string {
-    const left = parseAmount(first(balance.BalanceValue));
+    const left = parseAmount(firstElement(balance.BalanceValue));
     if (left === undefined) return '';
-    const full = parseAmount(first(balance.InitBal));
-    const kind = text(first(balance.BalanceType));
+    const full = parseAmount(firstElement(balance.InitBal));
+    const kind = text(firstElement(balance.BalanceType));
     const shown = this.inUnit(Math.max(0, -left), kind);
     if (full === undefined || full === left) return shown;
     return [shown, this.translate.instant('w23'), this.inUnit(Math.max(0, -full), kind)].join(' ');

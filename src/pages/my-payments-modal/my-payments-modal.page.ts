@@ -14,11 +14,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { parseAmount } from '../../core/amount';
+import { firstText } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import type { PaymentRecord } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 
 /** The labels and the unit of the details, in Persian in both languages. */
 export const DETAIL_TEXTS = {
@@ -28,12 +29,6 @@ export const DETAIL_TEXTS = {
   amount: 'مبلغ',
   rials: ' ریال',
 } as const;
-
-/** The first element of a field, as text; a missing one is the empty text. */
-function first(value: unknown): string {
-  const element: unknown = Array.isArray(value) ? value[0] : undefined;
-  return element === undefined || element === null ? '' : String(element);
-}
 
 /** One payment of the history in full. Its values show as text, exactly as the record holds them. */
 @Component({
@@ -72,7 +67,7 @@ export class MyPaymentsModalPage {
   }
 
   value(field: keyof PaymentRecord): string {
-    return first(this.payment[field]);
+    return firstText(this.payment[field]) ?? '';
   }
 
   generateDate(date: unknown): string {

@@ -16,19 +16,22 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { JalaliDatePickerComponent } from '../../components/jalali-date-picker/jalali-date-picker.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
-import { isEntry } from '../../core/content-list';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import { PAYMENTS_PAGE_SIZE, type PaymentRecord } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
-import type { ReadFailure, TransportResult } from '../../core/transport-result';
+import {
+  type ReadFailure,
+  type TransportResult,
+  isObjectRecord,
+} from '../../core/transport-result';
 
 /** The first day the history reaches back to. */
 export const HISTORY_START = '1385-01-01';
@@ -73,7 +76,7 @@ export class MyPaymentsPage implements OnInit {
 
   readonly payments = signal<PaymentRecord[]>([]);
   /** The payments a card can be drawn for; the pages' offsets still count every entry received. */
-  readonly cards = computed(() => this.payments().filter((p): p is PaymentRecord => isEntry(p)));
+  readonly cards = computed(() => this.payments().filter(isObjectRecord<PaymentRecord>));
   readonly startDate = signal(HISTORY_START);
   readonly endDate = signal('');
   /** The last list request failed: neither cards nor the empty-list text show. */

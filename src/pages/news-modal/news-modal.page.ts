@@ -9,15 +9,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { LanguageService } from '../../app/language.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackendHtmlComponent } from '../../components/backend-html/backend-html.component';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import type { NewsItem } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 
 /** One news item whole: picture, title, release date and text. */
 @Component({

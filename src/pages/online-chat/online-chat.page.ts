@@ -9,8 +9,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { NavigationParams } from '../../core/navigation-params';
 
 /** The online chat's place: a title and an empty card, reached only by its address. */
 @Component({

@@ -29,16 +29,17 @@ import { arrowForward, download, gitCompareOutline } from 'ionicons/icons';
 
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { BUCKET_NAMES, USSDCategories } from '../../core/categories';
 import { toAsciiDigits } from '../../core/digits';
-import { nationalLine } from '../../core/fields';
+import { firstElement, nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import {
@@ -47,6 +48,7 @@ import {
   type PackageOffer,
   PAYMENT_TYPE,
 } from '../../core/models';
+import { isObjectRecord } from '../../core/transport-result';
 
 export type FilterFlag =
   | 'middleDuration'
@@ -91,13 +93,9 @@ interface FilterBlock {
   filters: readonly Filter[];
 }
 
-function first(value: unknown): unknown {
-  return Array.isArray(value) ? value[0] : undefined;
-}
-
 /** Days of validity; undefined when the offer names none. */
 function validity(offer: PackageOffer): number | undefined {
-  return parseAmount(first(offer.OfferValidity));
+  return parseAmount(firstElement(offer.OfferValidity));
 }
 
 const validFor = (test: (days: number) => boolean) => (offer: PackageOffer) => {
@@ -196,7 +194,7 @@ export function priceOf(offer: PackageOffer): number | undefined {
     const [only] = price;
     if (price.length === 0 || (price.length === 1 && isBlank(only))) return 0;
   }
-  return parseAmount(first(price));
+  return parseAmount(firstElement(price));
 }
 
 function isBlank(value: unknown): boolean {
@@ -206,12 +204,8 @@ function isBlank(value: unknown): boolean {
 /** For sale: a name the backend knows it by, and a price of 0 (free) or more. */
 export function isPayable(offer: PackageOffer): boolean {
   const price = priceOf(offer);
-  const name = first(offer.OfferName);
+  const name = firstElement(offer.OfferName);
   return price !== undefined && price >= 0 && typeof name === 'string' && name !== '';
-}
-
-function isRecord(value: unknown): value is PackageOffer {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Only Android and Windows offer the antivirus downloads. */
@@ -250,7 +244,7 @@ function onWindows(): boolean {
 export class PackageListPage implements OnInit {
   /** The category's title as the opener gave it; it also picks the filter block. */
   readonly title: string;
-  readonly lang: keyof LocalizedText;
+  readonly lang: keyof LocalizedText = inject(LanguageService).current;
   readonly search = signal('');
 
   readonly middleDuration = signal(false);
@@ -295,7 +289,7 @@ export class PackageListPage implements OnInit {
         [...facets].every((facet) => ticked.some((f) => f.facet === facet && f.keeps(offer))) &&
         (words === '' ||
           searchable(this.nameOf(offer)).includes(words) ||
-          searchable(first(offer.OfferName)).includes(words)),
+          searchable(firstElement(offer.OfferName)).includes(words)),
     );
   });
 
@@ -313,8 +307,7 @@ export class PackageListPage implements OnInit {
     // Not `packages`: Ionic also sets the parameters on the screen, over its members of that name.
     const offers = navParams.get('offers');
     this.title = typeof title === 'string' ? title : '';
-    this.allPackages.set(Array.isArray(offers) ? offers.filter(isRecord) : []);
-    this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
+    this.allPackages.set(Array.isArray(offers) ? offers.filter(isObjectRecord<PackageOffer>) : []);
     this.block = BLOCKS.find((b) => b.titles.includes(this.title));
     const platform = inject(Platform);
     this.showDownload =
@@ -345,7 +338,7 @@ export class PackageListPage implements OnInit {
   nameOf(offer: PackageOffer): string {
     const name = offer.name?.[this.lang];
     if (typeof name === 'string' && name.trim() !== '') return this.displayPersian(name);
-    const backendName = first(offer.OfferName);
+    const backendName = firstElement(offer.OfferName);
     return typeof backendName === 'string' ? backendName : '';
   }
 
@@ -393,7 +386,9 @@ export class PackageListPage implements OnInit {
     const buckets = await this.loadingCtrl.run('m14', () =>
       this.api.preparePackages(this.navCtrl, this.toastCtrl),
     );
-    this.allPackages.set(index < 0 ? [] : buckets[BUCKET_NAMES[index]].filter(isRecord));
+    this.allPackages.set(
+      index < 0 ? [] : buckets[BUCKET_NAMES[index]].filter(isObjectRecord<PackageOffer>),
+    );
   }
 
   /** Hands a package that is for sale to the checkout, for the current line. */
@@ -405,7 +400,7 @@ export class PackageListPage implements OnInit {
         type: PAYMENT_TYPE.package,
         title: this.translate.instant('w27'),
         msisdn: nationalLine(line),
-        offerName: first(offer.OfferName) as string,
+        offerName: firstElement(offer.OfferName) as string,
         amount: priceOf(offer) as number,
       };
       const comments = this.descriptionOf(offer);

@@ -1,4 +1,4 @@
-import { Component, type OnInit, signal } from '@angular/core';
+import { Component, type OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
@@ -19,9 +18,11 @@ import {
   emptyBuckets,
 } from '../../core/categories';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { PackageOffer } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 
@@ -71,6 +72,7 @@ export class PackagePage implements OnInit {
     reread: () => this.load(),
   });
   private readonly opening = new OneAtATime();
+  private readonly language = inject(LanguageService);
 
   constructor(
     private readonly navCtrl: NavService,
@@ -99,14 +101,12 @@ export class PackagePage implements OnInit {
   }
 
   displayNumber(count: number): string {
-    return this.translate.getCurrentLang() === 'en'
-      ? String(count)
-      : this.helper.convertToArabicNumber(count);
+    return this.helper.localDigits(count);
   }
 
   /** Opens the category's list under the category's own title, which picks the list's filters. */
   async packageLists(index: number): Promise<void> {
-    const lang = this.translate.getCurrentLang() === 'en' ? 'en' : 'fa';
+    const lang = this.language.current;
     await this.opening.run(() =>
       this.navCtrl.push('PackageListPage', {
         title: USSDCategories[index].title[lang],

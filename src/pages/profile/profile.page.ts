@@ -13,9 +13,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, create } from 'ionicons/icons';
 
-import { NavigationParams } from '../../app/navigation-params';
+import { firstText } from '../../core/fields';
+import { LanguageService } from '../../core/language.service';
+import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
-import { LanguageService } from '../../app/language.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
@@ -23,7 +24,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { BillingAddress, CustomerProfile } from '../../core/models';
-import { isErrorAnswer, isNothing, isRecord } from '../../core/transport-result';
+import { isErrorAnswer, isNothing, isObjectRecord } from '../../core/transport-result';
 import { cityTitle, provinceTitle, streetTypeTitle } from '../../data/lookup';
 
 /** The fields of the file record shown as they come, each a one-element list. */
@@ -38,16 +39,6 @@ const PHONE_ROWS = [
   { label: 'w157', field: 'ExpCustTelno' },
   { label: 'w158', field: 'ExpMobPhone' },
 ] as const;
-
-/** A parsed JSON object, not a list, a plain value or a failure. */
-function isObject(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function first(value: unknown): string | undefined {
-  const element: unknown = Array.isArray(value) ? value[0] : undefined;
-  return element === undefined || element === null ? undefined : String(element);
-}
 
 /**
  * A part of a mixed Persian and English text, kept in its own direction: without it a run of
@@ -85,11 +76,11 @@ export class ProfilePage implements OnInit {
   readonly plainRows = PLAIN_ROWS;
   readonly phoneRows = PHONE_ROWS;
 
-  private readonly lang = inject(LanguageService).lang;
+  private readonly language = inject(LanguageService);
 
   readonly email = computed(() => {
-    this.lang();
-    return first(this.profile()['Email']) ?? (this.translate.instant('w46') as string);
+    this.language.lang();
+    return firstText(this.profile()['Email']) ?? (this.translate.instant('w46') as string);
   });
 
   /** 1 and "1" mean post and SMS; anything else, a missing value included, SMS only. */
@@ -115,18 +106,18 @@ export class ProfilePage implements OnInit {
       const data = await this.api.prepareProfile(this.navCtrl, this.toastCtrl);
       if (!data) return;
       this.isPostPaid.set(data.flag);
-      if (isObject(data.profile)) this.profile.set(data.profile);
+      if (isObjectRecord(data.profile)) this.profile.set(data.profile);
       // Only a postpaid line has bills, and so a bill address; after an error answer or no
       // answer at all (the session may be over, the phone offline) nothing more is sent.
       if (!data.flag || isErrorAnswer(data.profile) || isNothing(data.profile)) return;
       const address = await this.api.getBillingAddress(this.navCtrl, this.toastCtrl);
-      if (isObject(address)) this.address.set(address);
+      if (isObjectRecord(address)) this.address.set(address);
     });
   }
 
   /** The first element of a field of the file record, or the empty text. */
   value(field: string): string {
-    return first(this.profile()[field]) ?? '';
+    return firstText(this.profile()[field]) ?? '';
   }
 
   async userNumbers(): Promise<void> {
@@ -144,14 +135,14 @@ export class ProfilePage implements OnInit {
     const modal = await this.navCtrl.openModal('EditAddressPage', { address: this.address() });
     const { data } = (await modal?.onDidDismiss()) ?? {};
     const address = (data as { address?: unknown } | undefined)?.address;
-    if (isObject(address)) this.address.set(address);
+    if (isObjectRecord(address)) this.address.set(address);
   }
 
   /** The bill address as one line: province, city, streets, building and postcode. */
   displayAddress(): string {
     const a = this.address();
     const t = (key: string) => this.translate.instant(key) as string;
-    const english = this.translate.getCurrentLang() === 'en';
+    const english = this.language.current === 'en';
     const text = (value: unknown) =>
       value === undefined || value === null ? '' : String(value).trim();
     const labelled = (key: string, value: unknown) =>

@@ -19,16 +19,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ApiProvider } from '../../core/api.provider';
 import { inputText } from '../../core/content-list';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { TicketReason, TroubleTicket } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { isRecord, isRefusal } from '../../core/transport-result';

@@ -14,12 +14,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { LoadingService } from '../../core/loading.service';
 import type { MsisdnEntry } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
 import { isAccepted, isRecord } from '../../core/transport-result';
@@ -75,10 +75,7 @@ export class SimLostPage implements OnInit {
   readonly sameLine = (a?: MsisdnEntry, b?: MsisdnEntry) => !!a && !!b && a.msisdn === b.msisdn;
 
   displayNumbers(line: MsisdnEntry): string {
-    const text = '0' + line.msisdn;
-    return this.translate.getCurrentLang() === 'en'
-      ? text
-      : this.helper.convertToArabicNumber(text);
+    return this.helper.localDigits('0' + line.msisdn);
   }
 
   pick(value: unknown): void {

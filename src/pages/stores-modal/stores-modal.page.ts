@@ -9,11 +9,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
 
-import { LanguageService } from '../../app/language.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import type { StoreRecord } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 
 /** The popover this card is shown in. */
 @Injectable()
@@ -51,7 +51,7 @@ export class StoresModalPage {
 
   /** A text with its digits in the interface language's digits. */
   generateTime(text: string | undefined): string {
-    return this.lang === 'fa' ? this.helper.convertToArabicNumber(text ?? '') : (text ?? '');
+    return this.helper.localDigits(text);
   }
 
   generateTel(text: string | undefined): string {

@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { MapSearchComponent } from '../../components/map-view/map-search.component';
@@ -23,6 +22,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { controlLabels } from '../../core/control-labels';
 import { contentList } from '../../core/content-list';
 import { MapsAppService, PositionService } from '../../core/device';
+import { LanguageService } from '../../core/language.service';
 import { LoadingService } from '../../core/loading.service';
 import type { StoreRecord } from '../../core/models';
 import { searchList } from '../../core/search';

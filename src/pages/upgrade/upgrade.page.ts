@@ -14,12 +14,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { type AppDownloadLink, isOfferedOn, openOutside, softUpdateOf } from '../../core/app-links';
 import { ApiProvider } from '../../core/api.provider';
+import { LanguageService } from '../../core/language.service';
+import { NavigationParams } from '../../core/navigation-params';
 
 /** The app's downloads that fit this phone, each with its version; the start screen keeps them. */
 @Component({

@@ -12,14 +12,15 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ModalService } from '../../app/modal.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 import { ApiProvider } from '../../core/api.provider';
 import { DiallerService } from '../../core/device';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { LoadingService } from '../../core/loading.service';
 import type { LocalizedText, UssdEntry } from '../../core/models';
 import { showToast } from '../../core/nav-toast';
+import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
 import { TOASTS } from '../../core/transport';
 import { FREQUENT_USSD, isFrequentCategory } from '../../core/ussd';
@@ -62,7 +63,7 @@ export function codeHeaderOn(platform: Pick<Platform, 'is' | 'testUserAgent'>): 
 export class UssdModalPage {
   readonly catTitle: string;
   readonly ussd: readonly UssdEntry[];
-  readonly lang: keyof LocalizedText;
+  readonly lang: keyof LocalizedText = inject(LanguageService).current;
   readonly frequent: typeof FREQUENT_USSD;
   readonly codeHeader: CodeHeader;
   private readonly toastCtrl = inject(ToastService);
@@ -81,7 +82,6 @@ export class UssdModalPage {
     const list: unknown = navParams.get('ussd');
     this.catTitle = typeof title === 'string' ? title : '';
     this.ussd = Array.isArray(list) ? (list as UssdEntry[]) : [];
-    this.lang = translate.getCurrentLang() === 'en' ? 'en' : 'fa';
     this.frequent = isFrequentCategory(this.catTitle) ? FREQUENT_USSD : [];
     this.codeHeader = codeHeaderOn(platform);
   }

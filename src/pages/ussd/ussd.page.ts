@@ -1,4 +1,4 @@
-import { Component, type OnInit, signal } from '@angular/core';
+import { Component, type OnInit, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,7 @@ import { BackButtonComponent } from '../../components/back-button/back-button.co
 import { ApiProvider } from '../../core/api.provider';
 import { BUCKET_NAMES, type CategoryBuckets, emptyBuckets } from '../../core/categories';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { LoadingService } from '../../core/loading.service';
 import type { UssdEntry } from '../../core/models';
 import { OneAtATime } from '../../core/one-at-a-time';
@@ -65,6 +66,7 @@ export class UssdPage implements OnInit {
   readonly ussds = signal<CategoryBuckets<UssdEntry>>(emptyBuckets());
   /** A category's codes open one at a time: a second tap meanwhile opens nothing more. */
   private readonly opening = new OneAtATime();
+  private readonly language = inject(LanguageService);
 
   constructor(
     private readonly modalCtrl: NavService,
@@ -86,16 +88,14 @@ export class UssdPage implements OnInit {
   }
 
   displayNumber(count: number): string {
-    return this.translate.getCurrentLang() === 'en'
-      ? String(count)
-      : this.helper.convertToArabicNumber(count);
+    return this.helper.localDigits(count);
   }
 
   /** Opens the codes of a category, titled in the interface language. */
   async packageLists(index: number): Promise<void> {
     const category = this.api.USSDCategories[index];
     if (!category) return;
-    const lang = this.translate.getCurrentLang() === 'en' ? 'en' : 'fa';
+    const lang = this.language.current;
     await this.opening.run(() =>
       this.modalCtrl.openModal('UssdModalPage', {
         catTitle: category.title[lang],

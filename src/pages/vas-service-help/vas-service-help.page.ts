@@ -7,8 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { NavigationParams } from '../../core/navigation-params';
 
 /** The four kinds of message service, in Persian as the service defines them. */
 export const VAS_DEFINITIONS: readonly { term: string; text: string }[] = [

@@ -19,18 +19,18 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 
-import { LanguageService } from '../../app/language.service';
 import { NavService } from '../../app/nav.service';
-import { NavigationParams } from '../../app/navigation-params';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
 import { controlLabels } from '../../core/control-labels';
 import { dialledForm } from '../../core/digits';
 import { Helper } from '../../core/helper';
+import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
 import { LoadingService } from '../../core/loading.service';
 import type { WhiteBlackLists } from '../../core/models';
+import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
 
 export type ListKind = keyof WhiteBlackLists;
@@ -121,9 +121,6 @@ export class WhiteBlackPage implements OnInit {
 
   /** A listed number as the subscriber dials it, in the interface language's digits. */
   displayNumber(number: unknown): string {
-    const shown = dialledForm(number);
-    return this.translate.getCurrentLang() === 'en'
-      ? shown
-      : this.helper.convertToArabicNumber(shown);
+    return this.helper.localDigits(dialledForm(number));
   }
 }

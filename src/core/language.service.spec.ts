@@ -8,8 +8,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import en from '../assets/i18n/en.json';
 import fa from '../assets/i18n/fa.json';
-import { settle } from '../core/testing';
 import { LANG_STORAGE_KEY, LanguageService, TABLE_WAIT_MS } from './language.service';
+import { settle } from './testing';
 
 const EARLIER_WEB_KEY = 'CapacitorStorage.settings.lang';
 const TABLES = { en, fa };
