@@ -19,7 +19,7 @@ import { inject, onTestFinished, vi } from 'vitest';
 
 import { IonNavComponent } from '../app/ion-nav.component';
 import { provideIonic } from '../app/ionic.providers';
-import { NavService, START_SCREEN as START_SCREEN_CLASS } from '../app/nav.service';
+import { NavService, START_SCREEN_CLASS } from '../app/nav.service';
 import { NavigationParams } from '../app/navigation-params';
 import en from '../assets/i18n/en.json';
 import fa from '../assets/i18n/fa.json';
