@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { TABLES, expect, openApp, signIn, test } from './support';
+import {
+  TABLES,
+  expect,
+  openApp,
+  openFromMenu,
+  pickLine,
+  signIn,
+  tapBack,
+  test,
+  toast,
+} from './support';
 
 const { fa, en } = TABLES;
-
-async function openFromMenu(page: Page, key: string, screen: string) {
-  await page.locator('page-dashboard ion-menu-button').click();
-  await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
-  await expect(page.locator(screen)).toBeVisible();
-}
 
 /** Picks an option of an alert-style select. */
 async function choose(page: Page, select: string, option: string, ok: string) {
@@ -18,8 +22,6 @@ async function choose(page: Page, select: string, option: string, ok: string) {
   await dialog.getByRole('button', { name: ok }).click();
   await expect(dialog).toHaveCount(0);
 }
-
-const toast = (page: Page) => page.locator('ion-toast').last();
 
 /** The bill address line as read, without the marks that keep its parts in their direction. */
 const billAddress = (page: Page) =>
@@ -57,8 +59,7 @@ test.describe('account screens', () => {
     await modal.locator('ion-button.send').click();
     await expect(toast(page)).toContainText(en['m50']);
     await expect(modal).toHaveCount(0);
-    await page.locator('page-setting back-button ion-button').click();
-    await expect(page.locator('page-setting')).toHaveCount(0);
+    await tapBack(page, 'page-setting');
     await expect(page.locator('page-dashboard')).toBeVisible();
   });
 
@@ -112,7 +113,7 @@ test.describe('account screens', () => {
     );
 
     // The file shows what the backend keeps when it is opened again.
-    await profile.locator('back-button ion-button').click();
+    await tapBack(page, 'page-profile');
     await openFromMenu(page, 'profile', 'page-profile');
     await expect(profile.locator('.row-Email .value')).toHaveText('maryam.new@example.com');
     await billAddress(page).toContain('قم، قم');
@@ -134,11 +135,10 @@ test.describe('account screens', () => {
       '9126666666',
     ]);
     await page.locator('page-msisdns modal-close ion-button').click();
-    await profile.locator('back-button ion-button').click();
+    await tapBack(page, 'page-profile');
 
-    await page.locator('page-dashboard ion-select.phone-number-select').click();
     const home = page.waitForResponse((r) => r.url().endsWith('/home'));
-    await page.locator('ion-action-sheet').getByRole('radio', { name: '09125555555' }).click();
+    await pickLine(page, 'page-dashboard', '09125555555');
     expect((await home).headers()['msisdn']).toBe('989125555555');
     // The dashboard is shown anew for the line, and the old one stays in the page until the new
     // one is in: wait until one dashboard is left, showing the new line's credit.

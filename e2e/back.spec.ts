@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test } from './support';
+import { dashboard, expect, openApp, openFromMenu, signIn, test } from './support';
 
 // The browser's back button, as a subscriber uses it: it closes what is open on top, then leaves
 // the screen on top, and at the root it leaves nothing.
-
-const dashboard = (page: Page) => page.locator('page-dashboard');
 
 /** The browser's back, and the moment the app has answered it. */
 async function back(page: Page) {
@@ -153,12 +151,6 @@ async function leave(page: Page, folder: string) {
   await inStep(page, 1, 'dashboard');
 }
 
-async function openFromMenu(page: Page, key: string) {
-  await dashboard(page).locator('ion-menu-button').click();
-  await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
-  await cameIn(page, SCREENS[key]);
-}
-
 async function shownKeys(page: Page, items: string) {
   const keys = await page.locator(items).evaluateAll((els) => els.map((el) => el.dataset['key']!));
   for (const key of keys) expect(SCREENS[key], `the screen of "${key}"`).toBeDefined();
@@ -175,7 +167,8 @@ async function walkMyPayments(page: Page) {
   // The details are on their way out: the next back is the screen's.
   await leave(page, 'my-payments');
 
-  await openFromMenu(page, 'myPayments');
+  await openFromMenu(page, 'myPayments', 'page-my-payments');
+  await cameIn(page, 'my-payments');
   await screen.locator('.payment').first().click();
   await expect(details.locator('.name')).toBeVisible();
   await back(page);
@@ -243,7 +236,8 @@ for (const { lang, account } of WALKS) {
     const items = 'ion-menu ion-item[data-key]:not([data-key="logout"])';
     for (const key of await shownKeys(page, items)) {
       const folder = SCREENS[key];
-      await openFromMenu(page, key);
+      await openFromMenu(page, key, `page-${folder}`);
+      await cameIn(page, folder);
       if (key === 'myPayments') await walkMyPayments(page);
       await leave(page, folder);
     }

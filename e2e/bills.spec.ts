@@ -1,42 +1,27 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import {
   type Lang,
   TABLES,
   allowFailedAnswers,
+  chosenLine,
   expect,
   openApp,
+  openFromMenu,
+  pickLine,
   setFault,
+  shot,
   signIn,
+  tapBack,
   test,
+  toast,
 } from './support';
-
-const SHOTS = '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
-/** A picture of the screen once its transition has ended. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const bills = (page: Page) => page.locator('page-bill');
 const credit = (page: Page) => page.locator('page-increase-credit');
-const toast = (page: Page) => page.locator('ion-toast').last();
 
 async function openCard(page: Page, key: string) {
   await page.locator(`page-dashboard ion-card[data-key="${key}"]`).click();
-}
-
-async function openFromMenu(page: Page, key: string) {
-  await page.locator('page-dashboard ion-menu-button').click();
-  await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
-}
-
-async function pickLine(page: Page, screen: string, line: string) {
-  await page.locator(`${screen} ion-select.phone-number-select`).click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: line }).click();
 }
 
 const value = (page: Page, row: string) => bills(page).locator(`.bill-card .${row} .value`);
@@ -48,8 +33,7 @@ async function expectNothingToPay(page: Page) {
   await expect(checkout.locator('.row-total .value')).toHaveText(/^0\b/);
   await expect(checkout.locator('ion-button.pay')).toHaveCount(0);
   await expect(checkout.locator('bank-chooser')).toHaveCount(0);
-  await checkout.locator('back-button ion-button').click();
-  await expect(checkout).toHaveCount(0);
+  await tapBack(page, 'page-checkout');
 }
 
 /** The bills of the family account's postpaid line, opened from the dashboard. */
@@ -102,7 +86,7 @@ test.describe('bills', () => {
       );
       await shot(page, `bill-items-midterm-${lang}`);
       await items.locator('modal-close ion-button').click();
-      await bills(page).locator('back-button ion-button').click();
+      await tapBack(page, 'page-bill');
       await expect(page.locator('page-dashboard')).toBeVisible();
     });
   }
@@ -142,8 +126,8 @@ test.describe('bills', () => {
       await expect(value(page, 'invoice-id')).toHaveText(invoice);
       await expect(value(page, 'payable')).toHaveText('0 Rials');
       await expectNothingToPay(page);
-      await bills(page).locator('back-button ion-button').click();
-      await openFromMenu(page, 'myPayments');
+      await tapBack(page, 'page-bill');
+      await openFromMenu(page, 'myPayments', 'page-my-payments');
       const payments = page.locator('page-my-payments .payment');
       await expect(payments).toHaveCount(5);
       await expect(payments.first().locator('.name')).toHaveText(paymentName);
@@ -192,19 +176,10 @@ test.describe('bills', () => {
     await pickLine(page, 'page-increase-credit', '09124444444');
     await expect(toast(page)).toContainText('Error in operation.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect
-      .poll(() =>
-        credit(page)
-          .locator('ion-select.phone-number-select')
-          .evaluate(
-            (select: HTMLIonSelectElement) => (select.value as { msisdn?: string })?.msisdn,
-          ),
-      )
-      .toBe('9125555555');
+    await expect.poll(() => chosenLine(page, 'page-increase-credit')).toBe('9125555555');
     await setFault('none');
 
-    await credit(page).locator('back-button ion-button').click();
-    await expect(credit(page)).toHaveCount(0);
+    await tapBack(page, 'page-increase-credit');
     await expect(value(page, 'invoice-id')).toHaveText('1405092298');
     await bills(page).locator('ion-segment-button[value="midterm"]').click();
     await expect(value(page, 'payable')).toHaveText('96,000 Rials');
@@ -217,7 +192,7 @@ test.describe('credit limit', () => {
   async function openCredit(page: Page, lang: Lang) {
     await openApp(page, lang);
     await signIn(page, 'postpaid');
-    await openFromMenu(page, 'IncreaseCreditPage');
+    await openFromMenu(page, 'IncreaseCreditPage', 'page-increase-credit');
     await expect(credit(page).locator('ion-title')).toHaveText(TABLES[lang].w223);
   }
 
@@ -298,7 +273,7 @@ test.describe('credit limit', () => {
     await (await gateway).locator('#leave').click();
     const alert = page.locator('ion-alert.payment-unknown');
     await expect(alert).toContainText('not known yet');
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     await expect(page.locator('page-dashboard')).toBeVisible();
     await expect(credit(page)).toHaveCount(0);
   });
@@ -323,7 +298,7 @@ test.describe('credit limit', () => {
     await page.locator('ion-alert button').first().click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    await openFromMenu(page, 'IncreaseCreditPage');
+    await openFromMenu(page, 'IncreaseCreditPage', 'page-increase-credit');
     await accept(page, 'decrease');
     await expect(credit(page).locator('.figures .deposit .value')).toHaveText('0 Rials');
     await expect(credit(page).locator('.refund-choice')).toHaveCount(0);

@@ -1,10 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { type Lang, TABLES, expect, openApp, setFault, signIn, test } from './support';
+import {
+  type Lang,
+  TABLES,
+  allowDroppedAnswers,
+  expect,
+  openApp,
+  setFault,
+  signIn,
+  test,
+  toast,
+} from './support';
 
 const charge = (page: Page) => page.locator('page-charge');
 const checkout = (page: Page) => page.locator('page-checkout');
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
 /** Signs the prepaid line in and opens the top-up from its dashboard card. */
 async function openTopUp(page: Page, lang: Lang) {
@@ -24,12 +33,6 @@ async function payAtBank(page: Page, answer: 'pay' | 'cancel' | 'leave', amount:
   ]);
   await expect(bank.locator('#amount')).toHaveText(amount);
   await Promise.all([bank.waitForEvent('close'), bank.locator(`#${answer}`).click()]);
-}
-
-/** A dropped answer shows in the console as a failed request; that is the point of the test. */
-function allowDroppedAnswers(consoleErrors: string[]) {
-  const rest = consoleErrors.filter((e) => !/ERR_EMPTY_RESPONSE|Failed to load resource/.test(e));
-  consoleErrors.splice(0, consoleErrors.length, ...rest);
 }
 
 test.describe('top-up and checkout', () => {
@@ -79,7 +82,7 @@ test.describe('top-up and checkout', () => {
     await expect(checkout(page).locator('.row-total .value')).toHaveText('۳۰۰٬۰۰۰ ریال');
     await payAtBank(page, 'cancel', '300,000');
 
-    await expect(toast(page).last()).toHaveText(TABLES.fa['m33']);
+    await expect(toast(page)).toHaveText(TABLES.fa['m33']);
     await expect(checkout(page).locator('ion-button.pay')).toBeVisible();
     await expect(page.locator('page-dashboard')).toBeHidden();
   });

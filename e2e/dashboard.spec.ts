@@ -1,6 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, setFault, signIn, test } from './support';
+import {
+  allowDroppedAnswers,
+  chosenLine,
+  dashboard,
+  expect,
+  openApp,
+  pickLine,
+  setFault,
+  signIn,
+  stored,
+  tapBack,
+  test,
+  toast,
+} from './support';
 
 /** Closes the pop-up message shown after sign-in. */
 async function closePopup(page: Page, message: RegExp, ok: string) {
@@ -10,24 +23,7 @@ async function closePopup(page: Page, message: RegExp, ok: string) {
   await expect(alert).toHaveCount(0);
 }
 
-const dashboard = (page: Page) => page.locator('page-dashboard');
 const ring = (page: Page, kind: string) => dashboard(page).locator(`.ring.${kind}`);
-
-async function pickLine(page: Page, screen: string, line: string) {
-  await page.locator(`${screen} ion-select.phone-number-select`).click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: line }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-/** The line a screen's selector shows as chosen. */
-const chosenLine = (page: Page, screen: string) =>
-  page
-    .locator(`${screen} ion-select.phone-number-select`)
-    .evaluate((select: HTMLIonSelectElement) => (select.value as { msisdn?: string })?.msisdn);
-
-/** A value of the session store, as the app keeps it in the browser. */
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
 
 test.describe('dashboard and balances', () => {
   test('a prepaid subscriber sees credit and rings and opens each ring on its tab', async ({
@@ -57,8 +53,7 @@ test.describe('dashboard and balances', () => {
       await dashboard(page).locator(target).click();
       await expect(balance.locator('.balance-list')).toHaveAttribute('data-tab', tab);
       await expect(balance.locator('.balance-card .title').first()).toHaveText(firstTitle);
-      await balance.locator('back-button ion-button').click();
-      await expect(balance).toHaveCount(0);
+      await tapBack(page, 'page-balance');
     }
   });
 
@@ -129,7 +124,7 @@ test.describe('dashboard and balances', () => {
       '50',
     );
 
-    await balance.locator('back-button ion-button').click();
+    await tapBack(page, 'page-balance');
     await expect(dashboard(page).locator('#remain_linear .amount')).toHaveText('420,000');
   });
 
@@ -144,9 +139,7 @@ test.describe('dashboard and balances', () => {
     // The new line's home record never arrives.
     await setFault('drop', { paths: ['/home'] });
     await pickLine(page, 'page-dashboard', '09125555555');
-    await expect(page.locator('ion-toast').last()).toContainText(
-      'Your access to the Internet has been disconnected!',
-    );
+    await expect(toast(page)).toContainText('Your access to the Internet has been disconnected!');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(dashboard(page).locator('#remain_linear .amount')).toHaveText('420,000');
     await expect(ring(page, 'internet').locator('.left')).toHaveText('7 GB');
@@ -169,7 +162,6 @@ test.describe('dashboard and balances', () => {
     ]);
 
     // The browser reports the dropped answer itself; nothing else may have gone wrong.
-    const rest = consoleErrors.filter((e) => !/ERR_EMPTY_RESPONSE|Failed to load resource/.test(e));
-    consoleErrors.splice(0, consoleErrors.length, ...rest);
+    allowDroppedAnswers(consoleErrors);
   });
 });

@@ -5,10 +5,13 @@ import {
   allowFailedAnswers,
   expect,
   openApp,
+  openFromMenu,
   setFault,
   signIn,
   submitSignIn,
+  tapBack,
   test,
+  toast,
 } from './support';
 import { SCREENS, SCREEN_LOADERS, type ScreenEntry, type ScreenName } from '../src/app/screens';
 
@@ -97,38 +100,32 @@ test.describe('a failed read is not "nothing there"', () => {
   }) => {
     await openApp(page, 'en');
     await signIn(page, 'prepaid');
-    const toast = page.locator('ion-toast').last();
 
     // A page that is no JSON: no card, and no "no services" either.
     await setFault('notjson', { paths: ['/relatedProductsList'] });
     await page.locator('page-dashboard .card[data-key="currentServices"]').click();
     const services = page.locator('page-current-services');
-    await expect(toast).toContainText(GET_ERROR);
+    await expect(toast(page)).toContainText(GET_ERROR);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(services.locator('ion-toggle')).toHaveCount(0);
     await expect(services.locator('.nodata')).toHaveCount(0);
-    await services.locator('back-button ion-button').click();
-
-    const openFromMenu = async (key: string) => {
-      await page.locator('page-dashboard ion-menu-button').click();
-      await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
-    };
+    await tapBack(page, 'page-current-services');
 
     // No answer: the history shows no "No item found." to a subscriber checking a payment.
     await setFault('drop', { paths: ['/paymentsHistory'] });
-    await openFromMenu('myPayments');
+    await openFromMenu(page, 'myPayments', 'page-my-payments');
     const payments = page.locator('page-my-payments');
-    await expect(toast).toContainText(OFFLINE);
+    await expect(toast(page)).toContainText(OFFLINE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(payments.locator('.payment')).toHaveCount(0);
     await expect(payments.locator('.nodata')).toHaveCount(0);
-    await payments.locator('back-button ion-button').click();
+    await tapBack(page, 'page-my-payments');
 
     // The request state fails: the subscriber may ask again once the backend is back.
     await setFault('error500', { paths: ['/cdrrequest'] });
-    await openFromMenu('cdr');
+    await openFromMenu(page, 'cdr', 'page-cdr');
     const cdr = page.locator('page-cdr');
-    await expect(toast).toContainText(GET_ERROR);
+    await expect(toast(page)).toContainText(GET_ERROR);
     await expect(cdr.locator('ion-card.step')).toHaveCount(0);
     await setFault('none');
     await cdr.locator('.try-again ion-button').click();

@@ -4,11 +4,15 @@ import {
   ACCOUNTS,
   TABLES,
   allowFailedAnswers,
+  chosenLine,
   expect,
   openApp,
+  openFromMenu,
+  pickLine,
   setFault,
   signIn,
   submitSignIn,
+  tapBack,
   test,
 } from './support';
 
@@ -19,27 +23,6 @@ function requestsTo(page: Page, path: string): Request[] {
     if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
   });
   return seen;
-}
-
-async function pickLine(page: Page, screen: string, line: string) {
-  await page.locator(`${screen} ion-select.phone-number-select`).click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: line }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-/** The line a screen's selector shows as chosen. */
-const chosenLine = (page: Page, screen: string) =>
-  page
-    .locator(`${screen} ion-select.phone-number-select`)
-    .evaluate((select: HTMLIonSelectElement) => (select.value as { msisdn?: string })?.msisdn);
-
-/** Opens a screen from the side menu, swiped open over whatever screen is on top. */
-async function openFromMenu(page: Page, key: string, screen: string) {
-  const menu = page.locator('ion-menu');
-  await expect(menu).toBeAttached();
-  await menu.evaluate((el: HTMLIonMenuElement) => el.open());
-  await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
-  await expect(page.locator(screen)).toBeVisible();
 }
 
 test.describe('one line at a time', () => {
@@ -85,12 +68,11 @@ test.describe('one line at a time', () => {
     await expect(checkout.locator('ion-button.pay')).toBeVisible();
     const payments = requestsTo(page, '/payments');
 
-    await openFromMenu(page, 'myPayments', 'page-my-payments');
+    await openFromMenu(page, 'myPayments', 'page-my-payments', { swiped: true });
     await pickLine(page, 'page-my-payments', '09126666666');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect.poll(() => chosenLine(page, 'page-my-payments')).toBe('9126666666');
-    await page.locator('page-my-payments back-button ion-button').click();
-    await expect(page.locator('page-my-payments')).toHaveCount(0);
+    await tapBack(page, 'page-my-payments');
 
     // The checkout still shows what it was opened for, and offers no way of paying for it.
     await expect(checkout.locator('.row-number .value')).toHaveText('9124444444');
@@ -99,7 +81,7 @@ test.describe('one line at a time', () => {
     expect(payments).toEqual([]);
 
     // Back again, the top-up is that of the line now current.
-    await checkout.locator('back-button ion-button').click();
+    await tapBack(page, 'page-checkout');
     await charge.locator('[data-amount="5000"] ion-button').click();
     await charge.locator('.pay-normal').click();
     await expect(page.locator('page-checkout .row-number .value')).toHaveText('9126666666');

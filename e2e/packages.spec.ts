@@ -1,8 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { TABLES, expect, openApp, signIn, test } from './support';
+import { TABLES, dashboard, expect, openApp, signIn, tapBack, test, toast } from './support';
 
-const dashboard = (page: Page) => page.locator('page-dashboard');
 const list = (page: Page) => page.locator('page-package-list');
 const MONTHLY = 'اینترنت ماهانه 3+3 گیگابایت';
 
@@ -11,11 +10,6 @@ async function stubOutsidePages(context: BrowserContext) {
   await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>outside</title>' }),
   );
-}
-
-async function back(page: Page, screen: string) {
-  await page.locator(`${screen} back-button ion-button`).click();
-  await expect(page.locator(screen)).toHaveCount(0);
 }
 
 /** From the dashboard through the categories to one category's list. */
@@ -31,7 +25,7 @@ async function payFromCredit(page: Page, lang: 'fa' | 'en') {
   const checkout = page.locator('page-checkout');
   await checkout.locator('.credit-box ion-checkbox').click();
   await checkout.locator('ion-button.credit-button').click();
-  await expect(page.locator('ion-toast').last()).toHaveText(TABLES[lang]['m30']);
+  await expect(toast(page)).toHaveText(TABLES[lang]['m30']);
   const reminder = page.locator('ion-alert');
   await expect(reminder.locator('.alert-message')).toHaveText(TABLES[lang]['m66']);
   await reminder.getByRole('button', { name: TABLES[lang]['w193'] }).click();
@@ -54,7 +48,7 @@ test.describe('packages', () => {
       ]) {
         await dashboard(page).locator(`.card[data-key="${key}"]`).click();
         await expect(page.locator(`${screen} ion-title`)).toHaveText(title);
-        await back(page, screen);
+        await tapBack(page, screen);
       }
     });
   }
@@ -147,11 +141,9 @@ test.describe('packages', () => {
     await expect(checkout.locator('.row-price .value')).toHaveText(TABLES.fa['w228']);
     await checkout.locator('ion-button.activate').click();
     // The backend knows no price for it and refuses: nothing was paid, and it may be tried again.
-    await expect(
-      page.locator('ion-toast .toast-message', { hasText: TABLES.fa['m33'].trim() }),
-    ).toBeVisible();
+    await expect(toast(page)).toContainText(TABLES.fa['m33'].trim());
     await expect(checkout.locator('ion-button.activate')).toBeVisible();
-    await checkout.locator('back-button ion-button').click();
+    await tapBack(page, 'page-checkout');
     await offer('هدیه ۵۰۰ مگابایت').locator('ion-item').click();
     await expect(checkout.locator('.row-price .value')).toHaveText(TABLES.fa['w228']);
   });

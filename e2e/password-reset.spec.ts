@@ -1,4 +1,4 @@
-import { ACCOUNTS, TABLES, expect, openApp, submitSignIn, test } from './support';
+import { ACCOUNTS, TABLES, expect, openApp, submitSignIn, test, toast } from './support';
 
 const { fa } = TABLES;
 
@@ -21,7 +21,7 @@ test('a subscriber resets the password with a one-time code and signs in with it
   await modal.locator('#reset_msisdn input').fill('09121111111');
   await modal.locator('#reset_national_code input').fill('0000000000');
   await send.click();
-  await expect(page.locator('ion-toast').last()).toContainText(fa['w252']);
+  await expect(toast(page)).toContainText(fa['w252']);
 
   await modal.locator('#reset_national_code input').fill('۰۰۱۲۳۴۵۶۷۹');
   await send.click();
@@ -32,12 +32,12 @@ test('a subscriber resets the password with a one-time code and signs in with it
   await modal.locator('#reset_new_pass input').fill('abc12345');
   await modal.locator('#reset_new_pass_repeat input').fill('abc12345');
   await modal.locator('#reset_confirm').click();
-  await expect(page.locator('ion-toast').last()).toContainText(fa['m49']);
+  await expect(toast(page)).toContainText(fa['m49']);
   await expect(modal.locator('#reset_new_pass input')).toHaveValue('abc12345');
 
   await modal.locator('#reset_code input').fill('246810');
   await modal.locator('#reset_confirm').click();
-  await expect(page.locator('ion-toast').last()).toContainText(fa['m50']);
+  await expect(toast(page)).toContainText(fa['m50']);
   await expect(modal).toHaveCount(0);
 
   const login = page.waitForResponse((r) => r.url().endsWith('/auth/login'));

@@ -1,23 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { TABLES, expect, openApp, signIn, test } from './support';
-
-const SHOTS = process.env['SHOTS_DIR'];
-
-/** Keeps a picture of the screen for a look by eye, when a folder for them is named. */
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(800); // past the screen's entering animation
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function openFromMenu(page: Page, key: string, screen: string) {
-  await page.locator('page-dashboard ion-menu-button').click();
-  await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
-  await expect(page.locator(screen)).toBeVisible();
-}
-
-const toast = (page: Page) => page.locator('ion-toast').last();
+import {
+  TABLES,
+  expect,
+  openApp,
+  openFromMenu,
+  pickLine,
+  shot,
+  signIn,
+  tapBack,
+  test,
+  toast,
+} from './support';
 
 const MONTHS = [
   'فروردین',
@@ -68,7 +62,7 @@ test.describe('records: call detail records and the payment history', () => {
       await expect(page.locator('page-my-payments ion-title')).toHaveText(TABLES[lang].w3);
       await expect(page.locator('page-my-payments .payment')).toHaveCount(10);
       await shot(page, `my-payments-${lang}`);
-      await page.locator('page-my-payments back-button ion-button').click();
+      await tapBack(page, 'page-my-payments');
       await openFromMenu(page, 'cdr', 'page-cdr');
       await expect(page.locator('page-cdr ion-title')).toHaveText(TABLES[lang].w4);
       await expect(page.locator('page-cdr .step-1 .card-head')).toHaveText(TABLES[lang].w65);
@@ -133,11 +127,10 @@ test.describe('records: call detail records and the payment history', () => {
     await openFromMenu(page, 'myPayments', 'page-my-payments');
     const cards = page.locator('page-my-payments .payment');
     await expect(cards).toHaveCount(2);
-    await page.locator('page-my-payments ion-select.phone-number-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: '09125555555' }).click();
+    await pickLine(page, 'page-my-payments', '09125555555');
     await expect(cards).toHaveCount(1);
     await expect(cards.first().locator('.amount')).toHaveText('1,175,000 Rials');
-    await page.locator('page-my-payments back-button ion-button').click();
+    await tapBack(page, 'page-my-payments');
     await openFromMenu(page, 'cdr', 'page-cdr');
     await expect(page.locator('page-cdr .step-1')).toBeVisible();
   });

@@ -1,27 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { type Lang, TABLES, expect, openApp, signIn, test } from './support';
-
-const toast = (page: Page) => page.locator('ion-toast').last();
-
-/** Saves a picture of the screen when SHOTS names a folder, for looking at the layout. */
-async function shot(page: Page, name: string) {
-  const folder = process.env['SHOTS'];
-  if (!folder) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${folder}/${name}.png` });
-}
-
-async function openFromMenu(page: Page, key: string, screen: string) {
-  await page.locator('page-dashboard ion-menu-button').click();
-  await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
-  await expect(page.locator(screen)).toBeVisible();
-}
-
-async function back(page: Page, screen: string) {
-  await page.locator(`${screen} back-button ion-button`).click();
-  await expect(page.locator(screen)).toHaveCount(0);
-}
+import {
+  type Lang,
+  TABLES,
+  chosenLine,
+  expect,
+  openApp,
+  openFromMenu,
+  shot,
+  signIn,
+  tapBack,
+  test,
+  toast,
+} from './support';
 
 const badges = (page: Page) => page.locator('page-ussd .menu-item ion-badge');
 
@@ -47,7 +38,7 @@ test.describe('subscriber services', () => {
         '۰ رومینگ',
         '۱۱ پرکاربرد',
       ]);
-      await back(page, 'page-ussd');
+      await tapBack(page, 'page-ussd');
 
       // A sign-in stores the code list; it stays for browsing after signing out.
       await signIn(page, 'prepaid');
@@ -111,7 +102,7 @@ test.describe('subscriber services', () => {
     await expect(toggle('Missed call alert')).toBeEnabled();
 
     // What the backend now holds is what a fresh visit shows.
-    await back(page, 'page-current-services');
+    await tapBack(page, 'page-current-services');
     await page.locator('page-dashboard .card[data-key="currentServices"]').click();
     await expect(toggle('Missed call alert')).not.toBeChecked();
     await expect(toggle('Call waiting')).toBeChecked();
@@ -172,13 +163,13 @@ test.describe('subscriber services', () => {
     await expect(toast(page)).toContainText(TABLES.fa['m19']);
     await bulk.click();
     await expect(bulk).toHaveText('غیر فعال شود');
-    await back(page, 'page-vas-service-item');
+    await tapBack(page, 'page-vas-service-item');
 
     await page.locator('page-vas-service-item').waitFor({ state: 'detached' });
     await page.locator('page-vas-services ion-item[data-link="sms"]').click();
     await expect(ads).toHaveText('فعال شود');
     await expect(bulk).toHaveText('غیر فعال شود');
-    await back(page, 'page-vas-service-item');
+    await tapBack(page, 'page-vas-service-item');
 
     await page.locator('page-vas-services ion-item[data-link="services"]').click();
     const catalogue = page.locator('page-vas-services-cat');
@@ -194,12 +185,12 @@ test.describe('subscriber services', () => {
     await expect(list.locator('ion-item.service').first().locator('ion-button')).toHaveText(
       'فعال شود',
     );
-    await back(page, 'page-vas-service-item');
+    await tapBack(page, 'page-vas-service-item');
     await catalogue.locator('ion-card.menu-item[data-id="1"]').click();
     await expect(list.locator('ion-item.service h2')).toHaveText(['خبر فوری', 'خبر اقتصادی']);
     await expect(list.locator('ion-item.service ion-button')).toHaveText(['فعال شود', 'فعال شود']);
-    await back(page, 'page-vas-service-item');
-    await back(page, 'page-vas-services-cat');
+    await tapBack(page, 'page-vas-service-item');
+    await tapBack(page, 'page-vas-services-cat');
     await page.locator('page-vas-services ion-item[data-link="help"]').click();
     await expect(page.locator('page-vas-service-help li')).toHaveCount(4);
     await shot(page, 'vas-service-help-fa');
@@ -223,11 +214,8 @@ test.describe('subscriber services', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(screen.locator('ion-button.approve')).toHaveAttribute('aria-disabled', 'true');
 
-    await back(page, 'page-sim-lost');
-    const selected = page.locator('page-dashboard phone-number ion-select');
-    await expect
-      .poll(() => selected.evaluate((el) => (el as HTMLIonSelectElement).value?.msisdn))
-      .toBe('9124444444');
+    await tapBack(page, 'page-sim-lost');
+    await expect.poll(() => chosenLine(page, 'page-dashboard')).toBe('9124444444');
     await page.locator('page-dashboard .card[data-key="currentServices"]').click();
     await expect(page.locator('page-current-services ion-toggle')).toHaveText([
       'Call waiting',
@@ -250,7 +238,7 @@ test.describe('subscriber services', () => {
         await page.locator(`page-dashboard .card[data-key="${key}"]`).click();
         await expect(page.locator(`${screen} ion-title`)).toHaveText(title);
         await shot(page, `${screen.slice(5)}-card-${lang}`);
-        await back(page, screen);
+        await tapBack(page, screen);
       }
       const items: [string, string, string][] = [
         ['family', 'page-family', t['w32']],
@@ -261,7 +249,7 @@ test.describe('subscriber services', () => {
         await openFromMenu(page, key, screen);
         await expect(page.locator(`${screen} ion-title`)).toHaveText(title);
         await shot(page, `${screen.slice(5)}-menu-${lang}`);
-        await back(page, screen);
+        await tapBack(page, screen);
       }
       if (lang === 'en') {
         await page.locator('page-dashboard ion-menu-button').click();

@@ -1,4 +1,14 @@
-import { SANDBOX, TABLES, expect, openApp, signIn, test } from './support';
+import {
+  SANDBOX,
+  TABLES,
+  allowFailedAnswers,
+  expect,
+  openApp,
+  openFromMenu,
+  signIn,
+  test,
+  toast,
+} from './support';
 
 const { en } = TABLES;
 
@@ -9,8 +19,7 @@ test('an expired session brings back the sign-in form with no modal left over it
   await openApp(page, 'en');
   await signIn(page, 'prepaid');
 
-  await page.locator('page-dashboard ion-menu-button').click();
-  await page.locator('ion-menu ion-item[data-key="setting"]').click();
+  await openFromMenu(page, 'setting', 'page-setting');
   await page.locator('page-setting ion-item.change-pass').click();
   const modal = page.locator('page-password');
   await expect(modal).toBeVisible();
@@ -23,9 +32,7 @@ test('an expired session brings back the sign-in form with no modal left over it
   await fields.nth(2).fill('abc12345');
   await modal.locator('ion-button.send').click();
 
-  await expect(page.locator('ion-toast').last()).toContainText(
-    'Your authorization has been expired!',
-  );
+  await expect(toast(page)).toContainText('Your authorization has been expired!');
   await expect(page.locator('#sorvan_number')).toBeVisible();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect
@@ -36,6 +43,5 @@ test('an expired session brings back the sign-in form with no modal left over it
   });
 
   // The browser reports the refused call itself; nothing else may have gone wrong.
-  const rest = consoleErrors.filter((e) => !/status of 401/.test(e));
-  consoleErrors.splice(0, consoleErrors.length, ...rest);
+  allowFailedAnswers(consoleErrors, 401);
 });

@@ -1,14 +1,22 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { type Lang, SANDBOX, TABLES, expect, openApp, signIn, test } from './support';
+import {
+  type Lang,
+  SANDBOX,
+  TABLES,
+  expect,
+  openApp,
+  openFromMenu,
+  shot,
+  signIn,
+  tapBack,
+  test,
+  toast,
+} from './support';
 
 // Help, questions and answers, news, contact, trouble tickets and the two maps, before and after
 // sign-in, in both languages. Nothing leaves the machine: outside pages are caught, and the map
 // tiles come from the sandbox.
-
-const SHOTS = '/tmp/shots/support';
 
 /** Catches every outside address the page opens, and draws the fixtures' broken picture. */
 async function guard(page: Page): Promise<void> {
@@ -30,22 +38,6 @@ const opened = (page: Page) =>
 const hostileRan = (page: Page) =>
   page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile);
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function openFromMenu(page: Page, key: string): Promise<void> {
-  await page.locator('page-dashboard ion-menu-button').click();
-  await page.locator(`ion-menu ion-item[data-key="${key}"]`).click();
-}
-
-async function back(page: Page, screen: string): Promise<void> {
-  await page.locator(`${screen} back-button ion-button`).click();
-  await expect(page.locator(screen)).toHaveCount(0);
-}
-
 /**
  * The question list opened by its address is the only screen, and the address is its own again:
  * the start screen stands beneath it, under the start screen's address, until it has made way.
@@ -64,7 +56,7 @@ async function closeModal(page: Page, screen: string): Promise<void> {
 /** Reads the help topics, a question's answer and a news item, with screenshots. */
 async function readContent(page: Page, lang: Lang, tag: string) {
   const t = TABLES[lang];
-  await openFromMenu(page, 'help');
+  await openFromMenu(page, 'help', 'page-help');
   const help = page.locator('page-help');
   await expect(help.locator('ion-item')).toHaveCount(4);
   await help.locator('ion-searchbar input').fill(lang === 'fa' ? 'كد ۱۴۱' : 'top-up 141');
@@ -89,8 +81,8 @@ async function readContent(page: Page, lang: Lang, tag: string) {
   expect(await hostileRan(page)).toBeUndefined();
   await expect(page.locator('page-help-modal')).toBeVisible();
   await closeModal(page, 'page-help-modal');
-  await back(page, 'page-help');
-  await openFromMenu(page, 'faq');
+  await tapBack(page, 'page-help');
+  await openFromMenu(page, 'faq', 'page-faq-cat');
   const cats = page.locator('page-faq-cat');
   await expect(cats.locator('ion-item')).toHaveCount(3);
   await shot(page, `faq-cat-${tag}`);
@@ -104,7 +96,7 @@ async function readContent(page: Page, lang: Lang, tag: string) {
   expect(await hostileRan(page)).toBeUndefined();
   await shot(page, `faq-modal-${tag}`);
   await closeModal(page, 'page-faq-modal');
-  await back(page, 'page-faq');
+  await tapBack(page, 'page-faq');
   await expect(cats).toBeVisible();
 }
 
@@ -139,7 +131,7 @@ test.describe('support screens', () => {
       await openApp(page, lang);
       await signIn(page, 'prepaid');
       await readContent(page, lang, lang);
-      await back(page, 'page-faq-cat');
+      await tapBack(page, 'page-faq-cat');
       await page.locator('page-dashboard .card[data-key="news"]').click();
       await readNews(page, lang, lang);
     });
@@ -226,7 +218,7 @@ test.describe('support screens', () => {
           await expect(page.locator('page-coverage .coverage-tiles img').first()).toBeVisible();
           await shot(page, `coverage-${lang}`);
         }
-        await back(page, screen);
+        await tapBack(page, screen);
       }
       for (const [key, screen, title] of [
         ['faq', 'page-faq-cat', t.w6],
@@ -234,14 +226,14 @@ test.describe('support screens', () => {
         ['report', 'page-report', t.w8],
         ['contact', 'page-contact', t.w9],
       ]) {
-        await openFromMenu(page, key);
+        await openFromMenu(page, key, screen);
         await expect(page.locator(`${screen} ion-title`)).toHaveText(title);
         if (key === 'contact') {
           await page.locator('page-contact ion-button.chat').click();
           await expect.poll(() => opened(page)).toContain('https://chat.mysorvana.invalid/');
           await shot(page, `contact-${lang}`);
         }
-        await back(page, screen);
+        await tapBack(page, screen);
       }
     });
 
@@ -293,7 +285,7 @@ test.describe('support screens', () => {
       await openApp(page, lang);
       await signIn(page, 'prepaid');
       const t = TABLES[lang];
-      await openFromMenu(page, 'report');
+      await openFromMenu(page, 'report', 'page-report');
       const report = page.locator('page-report');
       await expect(report.locator('.ticket')).toHaveCount(2);
       await shot(page, `report-${lang}`);
@@ -309,7 +301,7 @@ test.describe('support screens', () => {
       await report.locator('ion-textarea textarea').fill(text);
       await shot(page, `report-form-${lang}`);
       await report.locator('ion-button.register').click();
-      await expect(page.locator('ion-toast').last()).toHaveText(t.m19);
+      await expect(toast(page)).toHaveText(t.m19);
       await expect(report.locator('.ticket')).toHaveCount(3);
       const filed = report.locator('.ticket').last();
       await expect(filed.locator('.ticket-reason')).toHaveText(

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 import { type Page, expect, test as base } from '@playwright/test';
 
@@ -86,6 +86,94 @@ export async function signIn(page: Page, account: Account, opts: { keepPopup?: b
   const alert = page.locator('ion-alert');
   await alert.locator('button').first().click();
   await expect(alert).toHaveCount(0);
+}
+
+/** The dashboard, the root screen once signed in. */
+export const dashboard = (page: Page) => page.locator('page-dashboard');
+
+/** The toast shown last. */
+export const toast = (page: Page) => page.locator('ion-toast').last();
+
+/**
+ * Opens a screen from the side menu and waits until it shows. The menu is opened with the
+ * dashboard's menu button, or with `swiped` over whatever screen is on top, as a swipe opens it.
+ */
+export async function openFromMenu(
+  page: Page,
+  key: string,
+  screen: string,
+  opts: { swiped?: boolean } = {},
+) {
+  const menu = page.locator('ion-menu');
+  if (opts.swiped) {
+    await expect(menu).toBeAttached();
+    await menu.evaluate((el: HTMLIonMenuElement) => el.open());
+  } else {
+    await dashboard(page).locator('ion-menu-button').click();
+  }
+  await menu.locator(`ion-item[data-key="${key}"]`).click();
+  await expect(page.locator(screen)).toBeVisible();
+}
+
+/** Taps a screen's back button and waits until the screen has gone. */
+export async function tapBack(page: Page, screen: string) {
+  await page.locator(`${screen} back-button ion-button`).click();
+  await expect(page.locator(screen)).toHaveCount(0);
+}
+
+/** Chooses another of the account's lines in a screen's line selector. */
+export async function pickLine(page: Page, screen: string, line: string) {
+  await page.locator(`${screen} ion-select.phone-number-select`).click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: line }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** The line a screen's selector shows as chosen. */
+export const chosenLine = (page: Page, screen: string) =>
+  page
+    .locator(`${screen} ion-select.phone-number-select`)
+    .evaluate((select: HTMLIonSelectElement) => (select.value as { msisdn?: string })?.msisdn);
+
+/** A value of the session store, as the app keeps it in the browser. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
+
+const SHOTS = process.env['E2E_SHOTS'];
+
+/**
+ * Keeps a picture of the page, for a look by eye, when `E2E_SHOTS` names a folder: once nothing
+ * moves any more. Does nothing otherwise.
+ */
+export async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.evaluate(async () => {
+    // Ionic animates and scrolls inside its elements' shadow roots too.
+    const elements = (root: Document | ShadowRoot): Element[] =>
+      Array.from(root.querySelectorAll('*')).flatMap((el) =>
+        el.shadowRoot ? [el, ...elements(el.shadowRoot)] : [el],
+      );
+    // What moves: an animation that ends (a spinner never does) and scrolling, such as a picker's.
+    const animating = (el: Element) =>
+      el
+        .getAnimations()
+        .some(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        );
+    const motion = () =>
+      elements(document)
+        .map((el) => (animating(el) ? 'moving' : `${el.scrollTop},${el.scrollLeft}`))
+        .join(' ');
+    let last = '';
+    // Still for three frames in a row, or three seconds at the most.
+    for (let frame = 0, still = 0; still < 3 && frame < 180; frame++) {
+      await new Promise(requestAnimationFrame);
+      const now = motion();
+      still = now === last && !now.includes('moving') ? still + 1 : 0;
+      last = now;
+    }
+  });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /**

@@ -10,7 +10,7 @@ import { NetworkService, SplashService, StatusBarService } from '../core/app-she
 import { setUpScreen, settle } from '../core/testing';
 import { HomePage } from '../pages/home/home.page';
 import { AppComponent, WEB_FONT_CLASS } from './app.component';
-import { START_SCREEN } from './nav.service';
+import { START_SCREEN_CLASS } from './nav.service';
 
 const LINES = [
   { msisdn: '9124444444', type: 'prepaid' },
@@ -29,7 +29,7 @@ describe('AppComponent side menu', () => {
 
   beforeEach(() => {
     ({ api, translate, http } = setUpScreen({
-      providers: [{ provide: START_SCREEN, useValue: HomePage }],
+      providers: [{ provide: START_SCREEN_CLASS, useValue: HomePage }],
     }));
   });
 
@@ -126,7 +126,7 @@ describe('AppComponent at start', () => {
     const steps = { statusBar: vi.fn(), splash: vi.fn(), network: vi.fn() };
     const { http } = setUpScreen({
       providers: [
-        { provide: START_SCREEN, useValue: HomePage },
+        { provide: START_SCREEN_CLASS, useValue: HomePage },
         { provide: StatusBarService, useValue: { setUp: steps.statusBar } },
         { provide: SplashService, useValue: { hide: steps.splash } },
         { provide: NetworkService, useValue: { onDisconnect: steps.network } },

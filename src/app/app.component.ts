@@ -22,11 +22,12 @@ import { ToastService } from '../core/toast.service';
 import { NetworkService, SplashService, StatusBarService } from '../core/app-shell';
 import { LoadingService } from '../core/loading.service';
 import type { MsisdnEntry } from '../core/models';
+import { START_SCREEN_NAME } from '../core/nav-toast';
 import { SessionClient } from '../core/session-calls';
 import { HomePage } from '../pages/home/home.page';
 import { IonNavComponent } from './ion-nav.component';
 import type { MenuItem, MenuState } from './menu';
-import { NavService, START_SCREEN_NAME } from './nav.service';
+import { NavService } from './nav.service';
 
 /** On the document's root: its texts take the web font (see global.scss). */
 export const WEB_FONT_CLASS = 'web-font';

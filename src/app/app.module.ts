@@ -13,7 +13,7 @@ import { LanguageService } from '../core/language.service';
 import { HomePage } from '../pages/home/home.page';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic.providers';
-import { START_SCREEN } from './nav.service';
+import { START_SCREEN_CLASS } from './nav.service';
 
 /**
  * The app: its root component and the start screen from the start; every other screen is loaded
@@ -31,7 +31,7 @@ import { START_SCREEN } from './nav.service';
     }),
     // The remembered language and its table are in place before the start screen is drawn.
     provideAppInitializer(() => inject(LanguageService).restore()),
-    { provide: START_SCREEN, useValue: HomePage },
+    { provide: START_SCREEN_CLASS, useValue: HomePage },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,3 +1,4 @@
+import { Component, inject, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subject } from 'rxjs';
@@ -9,6 +10,7 @@ import { openStack, setUpScreen } from '../core/testing';
 import type { IonNavComponent } from './ion-nav.component';
 import { ModalService } from './modal.service';
 import { BACK_BUTTON_PRIORITY, NavService, screenOfAddress } from './nav.service';
+import { NavigationParams } from '../core/navigation-params';
 import { SCREENS, SCREEN_LOADERS, type ScreenEntry, type ScreenName } from './screens';
 
 /** The screens that work without a session. */
@@ -330,4 +332,65 @@ describe('back and the browser history', () => {
     await inStep(1, '#/');
     expect(await shown()).toBe(root);
   });
+});
+
+describe('the parameters a screen is opened with', () => {
+  @Component({ selector: 'test-opened-screen', template: '' })
+  class OpenedPage {
+    static last?: OpenedPage;
+    readonly title = input<string>();
+    /** A member under the name of a parameter it does not declare: the parameter leaves it be. */
+    readonly amount = signal('its own');
+    readonly params = inject(NavigationParams);
+    constructor() {
+      OpenedPage.last = this;
+    }
+  }
+
+  const PARAMS = { title: 'Recharge', amount: '200000', tax: '18000' };
+  let said: string[];
+
+  beforeEach(() => {
+    OpenedPage.last = undefined;
+    said = [];
+    for (const level of ['error', 'warn'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        said.push(`${level}: ${args.map(String).join(' ')}`);
+      });
+    }
+    setUpScreen();
+  });
+
+  afterEach(async () => {
+    await TestBed.inject(ModalService).dismissAll();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'on the stack',
+      async () => {
+        const { nav } = await openStack();
+        await nav.setRoot(OpenedPage, PARAMS);
+      },
+    ],
+    [
+      'as a modal',
+      async () => {
+        await openStack();
+        await (await TestBed.inject(ModalService).create(OpenedPage, PARAMS)).present();
+      },
+    ],
+  ])(
+    '%s: sets the inputs it declares and hands it every one through NavigationParams',
+    async (_how, open) => {
+      await open();
+      const screen = await vi.waitUntil(() => OpenedPage.last);
+      expect(screen.title()).toBe('Recharge');
+      expect(screen.amount()).toBe('its own');
+      expect('tax' in screen).toBe(false);
+      expect(screen.params.data).toEqual(PARAMS);
+      expect(said).toEqual([]);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, InjectionToken, Injector, type Type, inject } f
 import { Platform } from '@ionic/angular/platform';
 
 import { AppShellService } from '../core/app-shell';
+import { START_SCREEN_NAME } from '../core/nav-toast';
 import type { IonNavComponent as IonNav } from './ion-nav.component';
 import { ModalService } from './modal.service';
 import {
@@ -15,9 +16,11 @@ import {
 
 export type NavParamsRecord = Record<string, unknown>;
 
-/** The start screen: not a registered screen but part of the app from the start. */
-export const START_SCREEN = new InjectionToken<Type<unknown>>('START_SCREEN');
-export const START_SCREEN_NAME = 'HomePage';
+/**
+ * The start screen's class, which `START_SCREEN_NAME` opens: not a registered screen but part of
+ * the app from the start.
+ */
+export const START_SCREEN_CLASS = new InjectionToken<Type<unknown>>('START_SCREEN_CLASS');
 
 const lowerCamel = (segment: string) =>
   segment.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
@@ -141,7 +144,7 @@ async function lengthOf(nav: IonNav): Promise<number> {
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly modals = inject(ModalService);
-  private readonly startScreen = inject(START_SCREEN);
+  private readonly startScreen = inject(START_SCREEN_CLASS);
   private nav?: IonNav;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private readonly entryOfClass = new Map<Type<unknown>, RegisteredScreen>();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PositionService } from '../core/device';
-import { openStack, settle, setUpScreen } from '../core/testing';
+import { openStack, settle, setUpScreen, signInOnSandbox } from '../core/testing';
 import { HomePage } from '../pages/home/home.page';
 import { type NavService, topOverlay } from './nav.service';
 import { SCREENS, type ScreenName } from './screens';
@@ -64,14 +64,7 @@ describe('the console while screens open', () => {
       providers: [{ provide: PositionService, useValue: { current: () => Promise.resolve() } }],
     });
     ({ nav } = await openStack());
-    const home = await kit.api.login(
-      { msisdn: '9122222222', password: 'postpaid1', remember: false },
-      null,
-      null,
-    );
-    expect(home).toMatchObject({ auth: 1 });
-    // The home record, which the line-bound screens take as the sign of a session.
-    await kit.api.prepareDashboard(null, null);
+    await signInOnSandbox(kit.api, '9122222222');
     said.length = 0;
     for (const level of ['error', 'warn'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {

@@ -148,10 +148,7 @@ export type ScreenKey =
   | LowerCamel<Exclude<ScreenSegment, `${string}/${string}`>>
   | keyof typeof KEY_ALIASES;
 
-/**
- * Loaders of the screens that are built, by class name. A screen's entry gets its loader here when
- * the screen is built; until then opening it logs an error and resolves `false`.
- */
+/** Loaders of the screens, by class name: each loads its screen's module when first opened. */
 export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
   AntivirusPage: () =>
     import('../pages/antivirus/antivirus.module').then((m) => m.AntivirusPageModule),

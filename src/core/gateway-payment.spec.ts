@@ -7,7 +7,14 @@ import { InAppBrowserService } from './device';
 import { GatewayPayment, UNKNOWN_OUTCOME, isGatewayPage } from './gateway-payment';
 import type { BankId } from './models';
 import type { NavLike } from './nav-toast';
-import { FakeToast, TEST_ORIGIN, settle, setUpScreen } from './testing';
+import {
+  FakeAlerts,
+  RecordingToast,
+  TEST_ORIGIN,
+  pendingRequest,
+  settle,
+  setUpScreen,
+} from './testing';
 import { ToastService } from './toast.service';
 
 const BASE = TEST_ORIGIN + '/api/0.1.0';
@@ -17,15 +24,6 @@ const STARTED = {
   orderId: 'o-1',
   refId: 'r/1',
 };
-
-/** The toasts by translation key (`say`) and by text (the backend client's `create`). */
-class RecordingToast extends FakeToast {
-  readonly keys: string[] = [];
-  override say(key: string): Promise<void> {
-    this.keys.push(key);
-    return Promise.resolve();
-  }
-}
 
 class FakeBrowser {
   readonly visited: string[] = [];
@@ -116,7 +114,7 @@ class PhoneBrowser extends InAppBrowserService {
 describe('GatewayPayment', () => {
   let toast: RecordingToast;
   let browser: FakeBrowser;
-  let alerts: string[];
+  let alerts: FakeAlerts;
   let roots: unknown[];
   /** The paying screen's navigation: records the roots it is given. */
   const nav: NavLike = { setRoot: (n) => Promise.resolve(roots.push(n)) };
@@ -125,21 +123,13 @@ describe('GatewayPayment', () => {
   beforeEach(async () => {
     toast = new RecordingToast();
     browser = new FakeBrowser();
-    alerts = [];
+    alerts = new FakeAlerts();
     roots = [];
     bed = setUpScreen({
       providers: [
         { provide: ToastService, useValue: toast },
         { provide: InAppBrowserService, useValue: browser },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (opts: { message: string }) => {
-              alerts.push(opts.message);
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
+        { provide: AlertController, useValue: alerts },
       ],
     });
     await bed.api._setToken('token-1');
@@ -160,15 +150,8 @@ describe('GatewayPayment', () => {
     return { payment, outcome };
   }
 
-  async function request(path: string) {
-    const http = TestBed.inject(HttpTestingController);
-    for (let i = 0; i < 50; i++) {
-      const found = http.match(BASE + path);
-      if (found.length) return found[0];
-      await settle();
-    }
-    return http.expectOne(BASE + path);
-  }
+  const request = (path: string) =>
+    pendingRequest(TestBed.inject(HttpTestingController), BASE + path);
 
   async function answerStatus(status: number, body: unknown) {
     const check = await request('/payments/check/o-1/r%2F1');
@@ -218,8 +201,8 @@ describe('GatewayPayment', () => {
     expect(await outcome).toBe(expected);
     expect(toast.keys).toEqual(keys);
     expect(toast.keys).not.toContain('m32');
-    expect(alerts).toHaveLength(alertCount);
-    if (alertCount) expect(alerts[0]).toBe(UNKNOWN_OUTCOME.fa);
+    expect(alerts.messages).toHaveLength(alertCount);
+    if (alertCount) expect(alerts.messages[0]).toBe(UNKNOWN_OUTCOME.fa);
     expect(roots).toEqual(expected === 'session-ended' ? ['HomePage'] : []);
   });
 
@@ -309,6 +292,6 @@ describe('GatewayPayment', () => {
     expect(await outcome).toBe('unknown');
     TestBed.inject(HttpTestingController).expectNone(BASE + '/payments/check/o-1/r%2F1');
     expect(toast.keys).not.toContain('m33');
-    expect(alerts).toEqual([UNKNOWN_OUTCOME.fa]);
+    expect(alerts.messages).toEqual([UNKNOWN_OUTCOME.fa]);
   });
 });

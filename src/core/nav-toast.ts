@@ -1,9 +1,9 @@
-/** Registered name of the start screen, made root when the session cannot go on. */
-export const START_SCREEN = 'HomePage';
+/** The name that opens the start screen, made root when the session cannot go on. */
+export const START_SCREEN_NAME = 'HomePage';
 
 /** What the backend client needs of a screen's navigation controller: the way back to the start. */
 export interface NavLike {
-  setRoot(name: typeof START_SCREEN): Promise<unknown>;
+  setRoot(name: typeof START_SCREEN_NAME): Promise<unknown>;
 }
 
 /** What the backend client needs of a screen's toast facility (Ionic's `ToastController` fits). */

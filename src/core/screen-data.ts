@@ -91,8 +91,11 @@ function emptyBalances(): BalanceData {
 }
 
 /**
- * The preparing operations: each reads the cached home record first (a missing one is an expired
- * session), fetches what its screen needs and shapes it into a ready record with empty fallbacks.
+ * What the screens show, fetched and shaped for them, and the home record they start from: its
+ * fetch, the line switch and the pop-up message it brings. Most preparing operations read the
+ * cached home record first (a missing one is an expired session), then fetch what their screen
+ * needs. A failure gives the screen's empty form, except where the screen tells a failure apart:
+ * there it stays a failure (a `ReadFailure`, the transport's own result, or nothing).
  */
 export class ScreenData extends EndpointCalls {
   readonly USSDCategories = USSDCategories;

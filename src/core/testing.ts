@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { type HttpRequest, provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
   type TestRequest,
@@ -15,11 +15,11 @@ import {
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { inject, onTestFinished, vi } from 'vitest';
+import { expect, inject, onTestFinished, vi } from 'vitest';
 
 import { IonNavComponent } from '../app/ion-nav.component';
 import { provideIonic } from '../app/ionic.providers';
-import { NavService, START_SCREEN as START_SCREEN_CLASS } from '../app/nav.service';
+import { NavService, START_SCREEN_CLASS } from '../app/nav.service';
 import en from '../assets/i18n/en.json';
 import fa from '../assets/i18n/fa.json';
 import { ApiProvider } from './api.provider';
@@ -55,6 +55,24 @@ export class FakeToast implements ToastLike {
   /** As `ToastService.say`: the current language's text of a translation key. */
   say(key: string, duration = TOAST_DURATION_MS): Promise<void> {
     return showToast(this, TestBed.inject(TranslateService).instant(key), duration);
+  }
+}
+
+/** The toasts by translation key (those said through `say`) and by text (the backend client's). */
+export class RecordingToast extends FakeToast {
+  readonly keys: string[] = [];
+  override say(key: string): Promise<void> {
+    this.keys.push(key);
+    return Promise.resolve();
+  }
+}
+
+/** Stands in for Ionic's `AlertController`: records the message of every alert shown, in order. */
+export class FakeAlerts {
+  readonly messages: string[] = [];
+  create(opts: { message: string }): Promise<{ present(): Promise<void> }> {
+    this.messages.push(opts.message);
+    return Promise.resolve({ present: () => Promise.resolve() });
   }
 }
 
@@ -94,6 +112,26 @@ export function settle(): Promise<void> {
 export async function nextRequest(http: HttpTestingController): Promise<TestRequest> {
   await settle();
   return http.expectOne(() => true);
+}
+
+/**
+ * The one request matching `match` once it has been sent: the code under test may send it only
+ * after some awaits of its own. Fails the test when none comes or when more than one is pending.
+ */
+export async function pendingRequest(
+  http: HttpTestingController,
+  match: string | ((request: HttpRequest<unknown>) => boolean),
+  timeoutMs = 2000,
+): Promise<TestRequest> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const found = http.match(match);
+    if (found.length > 1)
+      throw new Error(`${found.length} requests pending where one was expected`);
+    if (found.length === 1) return found[0];
+    await settle();
+  }
+  return http.expectOne(match);
 }
 
 /** The request's headers as a plain record. */
@@ -227,6 +265,29 @@ export async function storeSession(store: MemoryKeyValueStore, home: HomeData): 
   await store.set('jwt', 'token-1');
   await store.set('msisdn', home.MSISDN);
   await store.set('home', home);
+}
+
+/** The sandbox's passwords, by line: a family account's lines share theirs. */
+const SANDBOX_PASSWORDS: Record<string, string> = {
+  '9121111111': 'prepaid1',
+  '9122222222': 'postpaid1',
+  '9123333333': 'datapass1',
+  '9124444444': 'family123',
+  '9125555555': 'family123',
+  '9126666666': 'family123',
+};
+
+/**
+ * Signs a line (10 digits) in against the sandbox and fetches its home record, as the start screen
+ * and the dashboard do; the line-bound screens take the record as the sign of a session.
+ */
+export async function signInOnSandbox(api: ApiProvider, line: string): Promise<HomeData> {
+  const credentials = { msisdn: line, password: SANDBOX_PASSWORDS[line], remember: false };
+  expect(await api.login(credentials, null, null)).toMatchObject({ auth: 1 });
+  await vi.waitUntil(() => api._getToken());
+  const home = await api.prepareDashboard(null, null);
+  expect(home).toMatchObject({ MSISDN: '98' + line });
+  return home!;
 }
 
 /** A stand-in for the navigation service that records what the screen opens. */

@@ -4,7 +4,7 @@ import { catchError, firstValueFrom, of } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { URLs } from './endpoints';
-import { type NavLike, START_SCREEN, type ToastLike, showToast } from './nav-toast';
+import { type NavLike, START_SCREEN_NAME, type ToastLike, showToast } from './nav-toast';
 import { SessionStore } from './session-store';
 import { type TransportResult, isObjectRecord } from './transport-result';
 
@@ -105,7 +105,7 @@ export class Transport extends SessionStore {
   /** The expired-session reaction: back to the start screen, with a toast. */
   handleError(nav: Nav, toast: Toast, _error?: unknown): void {
     if (!nav) return;
-    nav.setRoot(START_SCREEN).catch(() => undefined);
+    nav.setRoot(START_SCREEN_NAME).catch(() => undefined);
     if (toast) void showToast(toast, TOASTS.expired);
   }
 
@@ -185,7 +185,7 @@ export class Transport extends SessionStore {
 
   private leave(nav: Nav, toast: Toast, message: string): void {
     if (!nav || !toast) return;
-    nav.setRoot(START_SCREEN).catch(() => undefined);
+    nav.setRoot(START_SCREEN_NAME).catch(() => undefined);
     void showToast(toast, message);
   }
 }

@@ -14,6 +14,7 @@ import {
   nextRequest,
   settle,
   setUpScreen,
+  signInOnSandbox,
 } from '../../core/testing';
 import { ToastService } from '../../core/toast.service';
 import { TOASTS } from '../../core/transport';
@@ -357,9 +358,7 @@ describe('CdrPage', () => {
     it('registers a request for the data line with the sent code, then cancels it', async () => {
       TestBed.resetTestingModule();
       const sandbox = setUpScreen({ backend: 'sandbox', lang: 'en' });
-      const credentials = { msisdn: '9123333333', password: 'datapass1', remember: false };
-      expect(await sandbox.api.login(credentials, null, null)).toMatchObject({ auth: 1 });
-      await sandbox.api.prepareDashboard(null, null);
+      await signInOnSandbox(sandbox.api, '9123333333');
       const screen = await sandbox.render(CdrPage);
       const page = screen.componentInstance;
       await vi.waitFor(() => expect(page.steps()).toBe(1), { timeout: 5000 });

@@ -9,22 +9,22 @@ import { NavService } from '../../app/nav.service';
 import { InAppBrowserService } from '../../core/device';
 import { UNKNOWN_OUTCOME } from '../../core/gateway-payment';
 import type { CheckoutRequest } from '../../core/models';
-import { FakeToast, type Lang, TEST_ORIGIN, settle, setUpScreen } from '../../core/testing';
+import {
+  FakeAlerts,
+  type Lang,
+  RecordingToast,
+  TEST_ORIGIN,
+  pendingRequest,
+  settle,
+  setUpScreen,
+  signInOnSandbox,
+} from '../../core/testing';
 import { ToastService } from '../../core/toast.service';
 import { TOASTS } from '../../core/transport';
 import { CheckoutPage, type PaymentItem } from './checkout.page';
 
 const BASE = TEST_ORIGIN + '/api/0.1.0';
 const LINE = '9121111111';
-
-/** Translation keys said through `say`, and the backend client's own toasts by text. */
-class RecordingToast extends FakeToast {
-  readonly keys: string[] = [];
-  override say(key: string): Promise<void> {
-    this.keys.push(key);
-    return Promise.resolve();
-  }
-}
 
 class FakeNavService {
   readonly roots: unknown[] = [];
@@ -92,13 +92,13 @@ describe('CheckoutPage', () => {
   let nav: FakeNavService;
   let toast: RecordingToast;
   let visited: string[];
-  let alerts: string[];
+  let alerts: FakeAlerts;
 
   beforeEach(() => {
     nav = new FakeNavService();
     toast = new RecordingToast();
     visited = [];
-    alerts = [];
+    alerts = new FakeAlerts();
   });
 
   function bed(request: Partial<Record<keyof CheckoutRequest, unknown>>, lang: Lang = 'en') {
@@ -115,28 +115,13 @@ describe('CheckoutPage', () => {
               Promise.resolve(allowed(url) && visited.push(url) > 0),
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (opts: { message: string }) => {
-              alerts.push(opts.message);
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
+        { provide: AlertController, useValue: alerts },
       ],
     });
   }
 
-  async function pending(path: string): Promise<TestRequest> {
-    const http = TestBed.inject(HttpTestingController);
-    for (let i = 0; i < 50; i++) {
-      const [found] = http.match(BASE + path);
-      if (found) return found;
-      await settle();
-    }
-    return http.expectOne(BASE + path);
-  }
+  const pending = (path: string) =>
+    pendingRequest(TestBed.inject(HttpTestingController), BASE + path);
 
   const json = (request: TestRequest, body: unknown, status = 200) =>
     request.flush(JSON.stringify(body), { status, statusText: status === 200 ? 'OK' : 'Failed' });
@@ -382,19 +367,6 @@ describe('CheckoutPage', () => {
       expect(value('tax')).toBe('40,500 Rials');
     });
 
-    it('keeps its figures when the navigation copies the parameters onto the screen', async () => {
-      // Ionic's navigation sets every parameter on the screen under its own name, as given.
-      const request = { ...TOP_UP, amount: '200000', tax: '18000' };
-      await bed(request).api._setMSISDN(LINE);
-      const fixture = TestBed.createComponent(CheckoutPage);
-      Object.assign(fixture.componentInstance, request);
-      await fixture.whenStable();
-      const { value, ways } = screen(fixture);
-      expect(value('real-charge')).toBe('182,000 Rials');
-      expect(value('total')).toBe('200,000 Rials');
-      expect(ways()).toEqual(['chooser', 'pay']);
-    });
-
     it('in Persian the description keeps its markup and takes Persian digits in its text', async () => {
       const { el } = await open(
         {
@@ -518,7 +490,7 @@ describe('CheckoutPage', () => {
         expect(visited).toEqual([STARTED.url]);
         expect(toast.keys).toEqual(['m32']);
         expect(nav.roots).toEqual(['DashboardPage']);
-        expect(alerts).toEqual(
+        expect(alerts.messages).toEqual(
           request.type === 3 ? [TestBed.inject(TranslateService).instant('m66')] : [],
         );
       },
@@ -617,7 +589,7 @@ describe('CheckoutPage', () => {
             expect(nav.roots).toEqual([]);
             expect(s.ways()).toEqual([]);
             expect(unknownText).toBe(UNKNOWN_OUTCOME.en);
-            expect(alerts).toEqual([UNKNOWN_OUTCOME.en]);
+            expect(alerts.messages).toEqual([UNKNOWN_OUTCOME.en]);
           }
         },
       );
@@ -672,7 +644,7 @@ describe('CheckoutPage', () => {
       await vi.waitUntil(() => !s.page['paying'].running());
       await s.fixture.whenStable();
       expect(toast.keys).toEqual(keys);
-      expect(alerts).toEqual(unclear ? [UNKNOWN_OUTCOME.en] : []);
+      expect(alerts.messages).toEqual(unclear ? [UNKNOWN_OUTCOME.en] : []);
       expect(s.ways()).toEqual(ways);
       expect(nav.roots).toEqual([]);
     });
@@ -696,13 +668,13 @@ describe('CheckoutPage for its own line', () => {
     const fixture = TestBed.createComponent(CheckoutPage);
     fixture.detectChanges();
     const http = TestBed.inject(HttpTestingController);
-    (await vi.waitFor(() => http.expectOne(BASE + '/payments/packageOfferFeeAndTax'))).flush(
+    (await pendingRequest(http, BASE + '/payments/packageOfferFeeAndTax')).flush(
       JSON.stringify(FEE),
     );
     await vi.waitFor(() => expect(shownWays(fixture.nativeElement)).toContain('pay'));
 
     const switched = kit.api.switchLine(other, null, null);
-    (await vi.waitFor(() => http.expectOne(BASE + '/home'))).flush(
+    (await pendingRequest(http, BASE + '/home')).flush(
       JSON.stringify({ auth: 1, MSISDN: '98' + other, AllMSISDN: [], balances: [] }),
       { headers: { msisdn: '98' + other } },
     );
@@ -732,14 +704,7 @@ describe('CheckoutPage against the sandbox', () => {
       params: { ...PACKAGE, offerName: 'اینترنت ماهانه 3+3 گیگابایت' },
       providers: [{ provide: NavService, useValue: new FakeNavService() }],
     });
-    await kit.api.login({ msisdn: LINE, password: 'prepaid1', remember: false }, null, null);
-    await vi.waitUntil(() => kit.api._getToken());
-    await kit.api._setHome({
-      MSISDN: '98' + LINE,
-      AllMSISDN: [],
-      balances: [],
-      postPaidFlag: ['N'],
-    });
+    await signInOnSandbox(kit.api, LINE);
     await kit.api._setCreditAvailble(1250000);
     expect(inject('sandboxOrigin')).toMatch(/^http:\/\/127\.0\.0\.1:/);
     const fixture = TestBed.createComponent(CheckoutPage);

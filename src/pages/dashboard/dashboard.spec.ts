@@ -7,7 +7,7 @@ import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
 import type { MemoryKeyValueStore } from '../../core/key-value-store';
 import type { BalanceEntry } from '../../core/models';
-import { settle, setUpScreen } from '../../core/testing';
+import { pendingRequest, settle, setUpScreen } from '../../core/testing';
 import { DashboardPage } from './dashboard.page';
 
 const GB = 1024 ** 3;
@@ -66,7 +66,7 @@ describe('DashboardPage', () => {
   }
 
   async function answerHome(home: unknown, status = 200) {
-    const request = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/home')));
+    const request = await pendingRequest(http, (r) => r.url.endsWith('/home'));
     request.flush(JSON.stringify(home), {
       status,
       statusText: 'S',
@@ -387,7 +387,7 @@ describe('DashboardPage', () => {
       expect(text('#remain_linear').trim()).toBe('');
     });
     enter();
-    const request = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/home')));
+    const request = await pendingRequest(http, (r) => r.url.endsWith('/home'));
     request.flush(JSON.stringify(homeRecord({ balances: [[balance(900_000, 900_000)]] })), {
       status: 200,
       statusText: 'S',
@@ -412,7 +412,7 @@ describe('DashboardPage', () => {
   it('draws the figures once /home answers, with no other trigger', async () => {
     TestBed.inject(TranslateService).use('en');
     fixture = TestBed.createComponent(DashboardPage);
-    const request = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/home')));
+    const request = await pendingRequest(http, (r) => r.url.endsWith('/home'));
     request.flush(JSON.stringify(homeRecord()), { headers: { msisdn: '989121111111' } });
     await vi.waitFor(() => expect(text('#remain_linear .amount')).toBe('1,250,000'));
     expect(ringText('internet', 'left')).toBe('5 GB');
@@ -426,7 +426,7 @@ describe('DashboardPage', () => {
     ])('keeps what it showed after %s', async (_case, status) => {
       await open('en', homeRecord());
       (el().querySelector('.corner.refresh') as HTMLElement).click();
-      const request = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/home')));
+      const request = await pendingRequest(http, (r) => r.url.endsWith('/home'));
       if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
       else request.flush('{}', { status, statusText: 'E' });
       await vi.waitFor(() => {

@@ -7,7 +7,7 @@ import { NavService } from '../../app/nav.service';
 import { InAppBrowserService } from '../../core/device';
 import { GatewayPayment, type GatewayOutcome } from '../../core/gateway-payment';
 import type { CreditLimits } from '../../core/models';
-import { type Lang, TABLES, setUpScreen } from '../../core/testing';
+import { FakeAlerts, type Lang, TABLES, setUpScreen } from '../../core/testing';
 import { ToastService } from '../../core/toast.service';
 import { TOASTS } from '../../core/transport';
 import { IncreaseCreditPage, cardDigits, creditIncrease } from './increase-credit.page';
@@ -99,7 +99,7 @@ describe('IncreaseCreditPage', () => {
   let gateway: { busy: ReturnType<typeof vi.fn>; pay: ReturnType<typeof vi.fn> } | undefined;
   /** The bank pages opened and the alerts shown, where the real gateway payment runs. */
   let visited: string[];
-  let alerts: string[];
+  let alerts: FakeAlerts;
 
   afterEach(() => fixture?.destroy());
 
@@ -124,20 +124,16 @@ describe('IncreaseCreditPage', () => {
       ? { busy: vi.fn(() => false), pay: vi.fn(() => Promise.resolve(opts.outcome)) }
       : undefined;
     visited = [];
-    alerts = [];
+    alerts = new FakeAlerts();
     // The subscriber leaves the bank's page at once.
     const browser = { visit: (url: string) => Promise.resolve(visited.push(url) > 0) };
-    const alertCtrl = {
-      create: (o: { message: string }) =>
-        Promise.resolve({ present: () => Promise.resolve(void alerts.push(o.message)) }),
-    };
     bed = setUpScreen({
       lang: opts.lang ?? 'en',
       providers: [
         { provide: NavService, useValue: nav },
         { provide: ToastService, useValue: toast },
         { provide: InAppBrowserService, useValue: browser },
-        { provide: AlertController, useValue: alertCtrl },
+        { provide: AlertController, useValue: alerts },
         ...(gateway ? [{ provide: GatewayPayment, useValue: gateway }] : []),
       ],
     });
@@ -317,7 +313,7 @@ describe('IncreaseCreditPage', () => {
         expect(nav.setRoot.mock.calls).toEqual(roots.map((name) => [name]));
         if (told) expect(toast.messages).toContain(told);
         // Signed out or not, the subscriber is told to look before paying again.
-        expect(alerts).toHaveLength(1);
+        expect(alerts.messages).toHaveLength(1);
         bed.http.expectNone(() => true);
       },
     );

@@ -6,7 +6,14 @@ import { ToastService } from '../../core/toast.service';
 import { ModalService } from '../../app/modal.service';
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
-import { FakeNav, FakeToast, TABLES, settle, setUpScreen } from '../../core/testing';
+import {
+  FakeNav,
+  FakeToast,
+  TABLES,
+  settle,
+  setUpScreen,
+  signInOnSandbox,
+} from '../../core/testing';
 import { TOASTS } from '../../core/transport';
 import { MsisdnsPage } from './msisdns.page';
 
@@ -43,9 +50,7 @@ describe('MsisdnsPage', () => {
   it.each(['en', 'fa'] as const)(
     "lists the account's numbers as the home record holds them, in its order (%s)",
     async (lang) => {
-      const api = TestBed.inject(ApiProvider);
-      await api.login({ msisdn: '9125555555', password: 'family123', remember: false }, nav, toast);
-      await api.prepareDashboard(nav, toast);
+      await signInOnSandbox(TestBed.inject(ApiProvider), '9125555555');
       await settle();
       const el = await open(lang);
       expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(TABLES[lang].w120);

@@ -3,7 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { NavService } from '../../app/nav.service';
 import type { PackageBalance } from '../../core/models';
-import { FakeToast, type Lang, TEST_ORIGIN, settle, setUpScreen } from '../../core/testing';
+import {
+  FakeToast,
+  type Lang,
+  TEST_ORIGIN,
+  settle,
+  setUpScreen,
+  signInOnSandbox,
+} from '../../core/testing';
 import { ToastService } from '../../core/toast.service';
 import { MyPackagesPage } from './my-packages.page';
 
@@ -213,13 +220,7 @@ describe('MyPackagesPage against the sandbox', () => {
         { provide: ToastService, useValue: new FakeToast() },
       ],
     });
-    const signedIn = await screen.api.login(
-      { msisdn: '9121111111', password: 'prepaid1', remember: false },
-      null,
-      null,
-    );
-    expect(signedIn).toMatchObject({ auth: 1 });
-    await screen.api.prepareDashboard(null, null);
+    await signInOnSandbox(screen.api, '9121111111');
     await settle();
     const fixture = await screen.render(MyPackagesPage);
     const page = fixture.componentInstance;

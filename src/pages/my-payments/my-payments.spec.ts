@@ -15,6 +15,7 @@ import {
   nextRequest,
   settle,
   setUpScreen,
+  signInOnSandbox,
 } from '../../core/testing';
 import { ToastService } from '../../core/toast.service';
 import { TOASTS } from '../../core/transport';
@@ -328,9 +329,7 @@ describe('MyPaymentsPage', () => {
   it('against the sandbox backend: pages the history and narrows it to a period', async () => {
     TestBed.resetTestingModule();
     const sandbox = setUpScreen({ backend: 'sandbox', lang: 'en' });
-    const credentials = { msisdn: '9121111111', password: 'prepaid1', remember: false };
-    expect(await sandbox.api.login(credentials, null, null)).toMatchObject({ auth: 1 });
-    await sandbox.api.prepareDashboard(null, null);
+    await signInOnSandbox(sandbox.api, '9121111111');
     const screen = await sandbox.render(MyPaymentsPage);
     const page = screen.componentInstance;
     await vi.waitFor(() => expect(page.payments()).toHaveLength(10), { timeout: 5000 });

@@ -6,16 +6,15 @@ import { ToastService } from '../../core/toast.service';
 import en from '../../assets/i18n/en.json';
 import fa from '../../assets/i18n/fa.json';
 import { ApiProvider } from '../../core/api.provider';
-import { FakeToast, type Lang, TABLES, settle, setUpScreen } from '../../core/testing';
+import {
+  FakeToast,
+  type Lang,
+  TABLES,
+  settle,
+  setUpScreen,
+  signInOnSandbox,
+} from '../../core/testing';
 import { ProfilePage } from './profile.page';
-
-/** Sandbox sign-ins by line. */
-const PASSWORDS: Record<string, string> = {
-  '9121111111': 'prepaid1',
-  '9122222222': 'postpaid1',
-  '9123333333': 'datapass1',
-  '9124444444': 'family123',
-};
 
 describe('ProfilePage', () => {
   let toast: FakeToast;
@@ -28,10 +27,7 @@ describe('ProfilePage', () => {
   /** Signs the line in against the sandbox and opens the subscriber file once it has loaded. */
   async function open(line: string, lang: Lang) {
     TestBed.inject(TranslateService).use(lang);
-    const api = TestBed.inject(ApiProvider);
-    const credentials = { msisdn: line, password: PASSWORDS[line], remember: false };
-    expect(await api.login(credentials, null, null)).toMatchObject({ auth: 1 });
-    await api.prepareDashboard(null, null);
+    await signInOnSandbox(TestBed.inject(ApiProvider), line);
     await settle();
     const fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
@@ -155,9 +151,7 @@ describe('ProfilePage', () => {
 
   it('draws the bill address once it has loaded, with no other trigger', async () => {
     TestBed.inject(TranslateService).use('fa');
-    const api = TestBed.inject(ApiProvider);
-    await api.login({ msisdn: '9122222222', password: 'postpaid1', remember: false }, null, null);
-    await api.prepareDashboard(null, null);
+    await signInOnSandbox(TestBed.inject(ApiProvider), '9122222222');
     const fixture = TestBed.createComponent(ProfilePage);
     const el = fixture.nativeElement as HTMLElement;
     await vi.waitFor(() => expect(text(el, '.bill-address .address')).toContain('8173645912'), {

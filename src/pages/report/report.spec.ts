@@ -4,18 +4,17 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { NavService } from '../../app/nav.service';
 import { ApiProvider } from '../../core/api.provider';
-import { FakeToast, TABLES, TEST_ORIGIN, type Lang, settle, setUpScreen } from '../../core/testing';
+import {
+  RecordingToast,
+  TABLES,
+  TEST_ORIGIN,
+  type Lang,
+  settle,
+  setUpScreen,
+  signInOnSandbox,
+} from '../../core/testing';
 import { ToastService } from '../../core/toast.service';
 import { ReportPage, isTicketReady } from './report.page';
-
-/** The toasts a screen says by key, beside those the backend client shows. */
-class ScreenToast extends FakeToast {
-  readonly said: string[] = [];
-  override say(key: string): Promise<void> {
-    this.said.push(key);
-    return Promise.resolve();
-  }
-}
 
 const API = `${TEST_ORIGIN}/api/0.1.0`;
 const HOME = { MSISDN: '989121111111', AllMSISDN: [{ msisdn: '9121111111', type: 'prepaid' }] };
@@ -45,7 +44,7 @@ const REASONS = {
 };
 
 function setUp(lang: Lang, backend: 'testing' | 'sandbox') {
-  const toast = new ScreenToast();
+  const toast = new RecordingToast();
   const nav = {
     push: vi.fn(() => Promise.resolve(true)),
     setRoot: vi.fn(() => Promise.resolve(true)),
@@ -145,7 +144,7 @@ describe('ReportPage', () => {
         'Typed with care',
       );
       expect(page.reason()).toBe(2);
-      expect(toast.said).toEqual(said);
+      expect(toast.keys).toEqual(said);
       expect(toast.messages.length).toBeLessThanOrEqual(1);
     });
 
@@ -202,7 +201,7 @@ describe('ReportPage', () => {
         reread.flush([]);
       }
       await sent;
-      expect(toast.said).toEqual([filed ? 'm19' : 'm21']);
+      expect(toast.keys).toEqual([filed ? 'm19' : 'm21']);
       expect(page.insert()).toBe(!filed);
       expect(page.description()).toBe(filed ? '' : 'Typed with care');
       expect(toast.messages).toEqual([]);
@@ -231,10 +230,7 @@ describe('ReportPage', () => {
   describe('on the sandbox', () => {
     async function open(lang: Lang) {
       const kit = setUp(lang, 'sandbox');
-      const api = TestBed.inject(ApiProvider);
-      const credentials = { msisdn: '9121111111', password: 'prepaid1', remember: false };
-      expect(await api.login(credentials, null, null)).toMatchObject({ auth: 1 });
-      await api.prepareDashboard(null, null);
+      await signInOnSandbox(TestBed.inject(ApiProvider), '9121111111');
       const fixture = await kit.screen.render(ReportPage);
       const el = fixture.nativeElement as HTMLElement;
       await vi.waitFor(() => expect(el.querySelectorAll('.ticket').length).toBeGreaterThan(0), {
@@ -274,7 +270,7 @@ describe('ReportPage', () => {
       page.description.set(text);
       await page.sendForm();
       await fixture.whenStable();
-      expect(toast.said).toEqual(['m19']);
+      expect(toast.keys).toEqual(['m19']);
       expect(page.insert()).toBe(false);
       const last = cards(el).at(-1)!;
       expect(last).toMatchObject({

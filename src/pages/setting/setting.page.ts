@@ -15,7 +15,7 @@ import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { NavigationParams } from '../../core/navigation-params';
 
-/** The subscriber's account settings; for now only the password change. */
+/** The subscriber's account settings: the password change. */
 @Component({
   selector: 'page-setting',
   imports: [
