@@ -292,8 +292,7 @@ export class NavService {
    */
   async openAddressedScreen(hash: string): Promise<boolean> {
     const found = screenOfAddress(hash);
-    const built = found && SCREEN_LOADERS[found.entry.name];
-    const opened = built ? await this.setRoot(found.entry.name, found.params) : false;
+    const opened = found ? await this.setRoot(found.entry.name, found.params) : false;
     if (!opened) await this.keepHistory();
     return opened;
   }
@@ -312,22 +311,19 @@ export class NavService {
   }
 
   /**
-   * The screen class a key names. A key that names no screen, or a screen without a loader, is
-   * reported as an error and gives undefined, so the opener resolves `false`.
+   * The screen class a key names. A key that names no screen is reported as an error and gives
+   * undefined, so the opener resolves `false`.
    */
   private load(key: string): Promise<Type<unknown> | undefined> {
     if (key === START_SCREEN_NAME) return Promise.resolve(this.startScreen);
     const entry = resolveScreen(key);
-    const loader = entry && SCREEN_LOADERS[entry.name];
-    if (!entry || !loader) {
-      console.error(
-        entry ? `screen ${entry.name} has no loader` : `no screen is registered as "${key}"`,
-      );
+    if (!entry) {
+      console.error(`no screen is registered as "${key}"`);
       return Promise.resolve(undefined);
     }
     let page = this.loaded.get(entry.name);
     if (!page) {
-      page = loader().then((m) => {
+      page = SCREEN_LOADERS[entry.name]().then((m) => {
         this.entryOfClass.set(m.page, entry);
         return m.page;
       });

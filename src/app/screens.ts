@@ -148,11 +148,8 @@ export type ScreenKey =
   | LowerCamel<Exclude<ScreenSegment, `${string}/${string}`>>
   | keyof typeof KEY_ALIASES;
 
-/**
- * Loaders of the screens that are built, by class name. A screen's entry gets its loader here when
- * the screen is built; until then opening it logs an error and resolves `false`.
- */
-export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
+/** The loader of every registered screen, by class name: a screen without one does not compile. */
+export const SCREEN_LOADERS = {
   AntivirusPage: () =>
     import('../pages/antivirus/antivirus.module').then((m) => m.AntivirusPageModule),
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
@@ -238,4 +235,4 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
     import('../pages/vas-services/vas-services.module').then((m) => m.VasServicesPageModule),
   WhiteBlackPage: () =>
     import('../pages/white-black/white-black.module').then((m) => m.WhiteBlackPageModule),
-};
+} as const satisfies Readonly<Record<ScreenName, () => Promise<ScreenModule>>>;
