@@ -1,7 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 
-import { type CategoryBuckets, USSDCategories, bucketOf, emptyBuckets } from './categories';
-import { entriesOf } from './content-list';
+import {
+  type CategoryBuckets,
+  type CategoryReads,
+  USSDCategories,
+  bucketOf,
+  emptyBuckets,
+  failedBuckets,
+} from './categories';
 import { EndpointCalls } from './endpoint-calls';
 import { firstElement, homeLineKind } from './fields';
 import type {
@@ -26,6 +32,7 @@ import type {
   TroubleTicket,
   UssdEntry,
   VasService,
+  WhiteBlackData,
   WhiteBlackLists,
 } from './models';
 import { BALANCE_LISTS } from './models';
@@ -41,6 +48,7 @@ import {
   isFalse,
   isNothing,
   isObjectRecord,
+  isReadFailure,
   isRecord,
 } from './transport-result';
 
@@ -58,19 +66,24 @@ function listOr<T>(value: unknown): T[] {
 
 /**
  * A list read's answer for its screen: the list as it came (a JSON null is a real empty answer),
- * every entry kept, so that a page is full by what came; the screen skips those that are not
- * records. Every failure, no answer included, stays a failure, and so does a parsed answer that
- * is no list, told as the transport tells a body it cannot use.
+ * every entry kept, so that a page is full by what came; the screen skips those it cannot draw.
+ * Every failure, no answer included, stays a failure, and so does a parsed answer that is no list.
  */
-function listRead<T>(answer: TransportResult<T[]> | null, toast: Toast): ListRead<T> {
+function listRead<T>(answer: unknown): ListRead<T> {
   if (answer === null) return [];
-  if (Array.isArray(answer)) return answer;
-  if (isRecord(answer) && toast) void showToast(toast, TOASTS.getError);
-  return new ReadFailure(answer);
+  return Array.isArray(answer) ? (answer as T[]) : new ReadFailure(answer);
 }
 
-function nonEmptyListOr<T>(value: unknown): T[] {
-  return Array.isArray(value) && value.length > 0 ? (value as T[]) : [];
+/** As `listRead`; a parsed answer that is no list is told as the transport tells a body it cannot use. */
+function toldListRead<T>(answer: TransportResult<T[]> | null, toast: Toast): ListRead<T> {
+  const read = listRead<T>(answer);
+  if (isReadFailure(read) && isRecord(read.cause) && toast) void showToast(toast, TOASTS.getError);
+  return read;
+}
+
+/** Only the first bill of an answer counts. */
+function firstBill<T>(read: ListRead<T>): ListRead<T> {
+  return isReadFailure(read) ? read : read.slice(0, 1);
 }
 
 /** 0, false, and every text that reads as the number 0 ("0", the empty text). */
@@ -92,7 +105,8 @@ function emptyBalances(): BalanceData {
 
 /**
  * The preparing operations: each reads the cached home record first (a missing one is an expired
- * session), fetches what its screen needs and shapes it into a ready record with empty fallbacks.
+ * session, with empty fallbacks), fetches what its screen needs and shapes it into a ready record.
+ * Every list they read comes as a `ListRead`, so that no failed read passes for an empty list.
  */
 export class ScreenData extends EndpointCalls {
   readonly USSDCategories = USSDCategories;
@@ -228,26 +242,37 @@ export class ScreenData extends EndpointCalls {
     return { flag, profile: await this.getProfile(nav, toast) };
   }
 
-  async prepareCDR(nav: Nav, toast: Toast): Promise<TransportResult<CdrRequestState>> {
-    return (await this.homeGuard(nav, toast)) ? this.getCdr(nav, toast) : undefined;
+  /**
+   * The state of the line's request as the backend sends it; a failed read, also one without an
+   * answer or without a session, is a `ReadFailure`.
+   */
+  async prepareCDR(nav: Nav, toast: Toast): Promise<CdrRequestState | ReadFailure> {
+    if (!(await this.homeGuard(nav, toast))) return new ReadFailure(undefined);
+    const state = await this.getCdr(nav, toast);
+    return isRecord(state) && typeof state === 'object' ? state : new ReadFailure(state);
   }
 
-  async prepareVasServices(nav: Nav, toast: Toast): Promise<TransportResult<VasService[]>> {
-    return (await this.homeGuard(nav, toast)) ? this.getVasServices(nav, toast) : undefined;
+  /** Every value-added service with its state for the line; a failed read is a `ReadFailure`. */
+  async prepareVasServices(nav: Nav, toast: Toast): Promise<ListRead<VasService>> {
+    if (!(await this.homeGuard(nav, toast))) return [];
+    return listRead(await this.getVasServices(nav, toast));
   }
 
   /** The line's services; a failed read, also one without an answer, is a `ReadFailure`. */
   async prepareCurrentServices(nav: Nav, toast: Toast): Promise<ListRead<RelatedProduct>> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return listRead(await this.getCurrentServices(nav, toast), toast);
+    return toldListRead(await this.getCurrentServices(nav, toast), toast);
   }
 
-  /** The line's white and black lists as the backend sends them; both empty on any failure. */
-  async prepareWhiteAndBlack(nav: Nav, toast: Toast): Promise<WhiteBlackLists> {
-    const none: WhiteBlackLists = { white: [], black: [] };
-    if (!(await this.homeGuard(nav, toast))) return none;
+  /** The line's white and black lists; a failed read of the record fails both. */
+  async prepareWhiteAndBlack(nav: Nav, toast: Toast): Promise<WhiteBlackData> {
+    if (!(await this.homeGuard(nav, toast))) return { white: [], black: [] };
     const lists = await this.getWhiteAndBlack(nav, toast);
-    return isObjectRecord<WhiteBlackLists>(lists) ? lists : none;
+    if (!isObjectRecord<WhiteBlackLists>(lists)) {
+      const failure = new ReadFailure(lists);
+      return { white: failure, black: failure };
+    }
+    return { white: listRead(lists.white), black: listRead(lists.black) };
   }
 
   /**
@@ -256,19 +281,20 @@ export class ScreenData extends EndpointCalls {
    */
   async prepareMyPayments(nav: Nav, toast: Toast): Promise<ListRead<PaymentRecord>> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return listRead(await this.getMyPayments(nav, toast), toast);
+    return toldListRead(await this.getMyPayments(nav, toast), toast);
   }
 
-  /** The line's tickets; an entry that is no record is left out. */
-  async prepareReport(nav: Nav, toast: Toast): Promise<TroubleTicket[]> {
+  /** The line's tickets; a failed read is a `ReadFailure`. */
+  async prepareReport(nav: Nav, toast: Toast): Promise<ListRead<TroubleTicket>> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return entriesOf<TroubleTicket>(await this.getTickets(nav, toast));
+    return listRead(await this.getTickets(nav, toast));
   }
 
+  /** The active and the expired packages, each a failure of its own when its read fails. */
   async prepareMyPackages(nav: Nav, toast: Toast): Promise<MyPackagesData> {
     if (!(await this.homeGuard(nav, toast))) return { current: [], old: [] };
-    const current = nonEmptyListOr<CurrentPackageEntry>(await this.getCurrentPackages(nav, toast));
-    const old = nonEmptyListOr<PackageHistoryEntry>(await this.getOldPackages(nav, toast));
+    const current = listRead<CurrentPackageEntry>(await this.getCurrentPackages(nav, toast));
+    const old = listRead<PackageHistoryEntry>(await this.getOldPackages(nav, toast));
     return { current, old };
   }
 
@@ -277,10 +303,10 @@ export class ScreenData extends EndpointCalls {
     const none: FellowData = { res: [], msisdnSimType: '' };
     const home = await this.homeGuard(nav, toast);
     if (!home) return none;
-    const msisdnSimType = homeLineKind(home);
-    const res = await this.getFriendAndFamily(nav, toast);
-    if (isNothing(res)) return none;
-    return { res, msisdnSimType };
+    const answer = await this.getFriendAndFamily(nav, toast);
+    // Without an answer the line's kind is not told either.
+    const msisdnSimType = isNothing(answer) ? '' : homeLineKind(home);
+    return { res: listRead(answer), msisdnSimType };
   }
 
   async prepareBlling(nav: Nav, toast: Toast): Promise<BillingData> {
@@ -296,20 +322,21 @@ export class ScreenData extends EndpointCalls {
       return none();
     }
     if ((isNothing(bill) || isFalse(bill)) && toast) void showToast(toast, NO_FINAL_BILL_TOAST);
-    const bills = nonEmptyListOr<BillSummary>(bill);
-    if (bills.length) data.bill = bills[0];
-    const hotBills = nonEmptyListOr<HotBillSummary>(await this.getHotBill(nav, toast));
-    if (hotBills.length) data.hotBill = hotBills[0];
+    data.bill = firstBill(listRead<BillSummary>(bill));
+    data.hotBill = firstBill(listRead<HotBillSummary>(await this.getHotBill(nav, toast)));
     return data;
   }
 
-  /** The line's purchasable packages by category; an unknown category counts as "other". */
-  async preparePackages(nav: Nav, toast: Toast): Promise<CategoryBuckets<PackageOffer>> {
+  /**
+   * The line's purchasable packages by category; an unknown category counts as "other". A failed
+   * read fails every bucket.
+   */
+  async preparePackages(nav: Nav, toast: Toast): Promise<CategoryReads<PackageOffer>> {
     const buckets = emptyBuckets<PackageOffer>();
     if (!(await this.homeGuard(nav, toast))) return buckets;
-    for (const offer of listOr<PackageOffer>(await this.getRelatedPackages(nav, toast))) {
-      buckets[bucketOf(offer?.level1?.fa) ?? 'other'].push(offer);
-    }
+    const offers = listRead<PackageOffer>(await this.getRelatedPackages(nav, toast));
+    if (isReadFailure(offers)) return failedBuckets(offers);
+    for (const offer of offers) buckets[bucketOf(offer?.level1?.fa) ?? 'other'].push(offer);
     return buckets;
   }
 
