@@ -37,6 +37,7 @@ import type {
 } from './models';
 import { BALANCE_LISTS } from './models';
 import { type NavLike, type ToastLike, showToast } from './nav-toast';
+import { popupShowing, popupToStore } from './popup';
 import { STORE_KEYS } from './session-store';
 import { TOASTS } from './transport';
 import {
@@ -56,9 +57,6 @@ type Nav = NavLike | null | undefined;
 type Toast = ToastLike | null | undefined;
 
 export const NO_FINAL_BILL_TOAST = 'قبض پایان دوره برای نمایش وجود ندارد.';
-
-/** A pop-up expires `duration` less this many hours after its `createdAt`. */
-const POPUP_DURATION_OFFSET_HOURS = 3.5;
 
 function listOr<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -92,11 +90,6 @@ function equalsZero(value: unknown): boolean {
   if (typeof value === 'boolean') return !value;
   if (typeof value === 'string') return value.trim() === '' || Number(value) === 0;
   return false;
-}
-
-/** The leading digits of a text as a whole number; NaN when there are none. */
-function wholeNumber(value: unknown): number {
-  return parseInt(String(value), 10);
 }
 
 function emptyBalances(): BalanceData {
@@ -393,12 +386,8 @@ export class ScreenData extends EndpointCalls {
     } catch {
       return;
     }
-    if (stored) {
-      if (popup && String(popup._id) !== String(stored._id))
-        await this.write(STORE_KEYS.popup, popup);
-    } else if (popup) {
-      await this.write(STORE_KEYS.popup, popup);
-    }
+    const next = popupToStore(stored, popup);
+    if (next) await this.write(STORE_KEYS.popup, next);
   }
 
   /**
@@ -418,25 +407,9 @@ export class ScreenData extends EndpointCalls {
       return undefined;
     }
     if (!popup) return undefined;
-    const type = String(popup.type ?? '').toLowerCase();
-    const matches =
-      (type === 'postpaid' && isPostpaid) ||
-      (type === 'prepaid' && isPrepaid) ||
-      (type === 'data' && isData);
-    const hours = Number(popup.duration) - POPUP_DURATION_OFFSET_HOURS;
-    const expiry = new Date(popup.createdAt).getTime() + hours * 3600 * 1000;
-    const now = Date.now();
-    const count = wholeNumber(popup.count);
-    const durationCount = wholeNumber(popup.duration_count);
-    if (count > 0 && matches) {
-      void this.write(STORE_KEYS.popup, { ...popup, count: count - 1 });
-      return popup.message;
-    }
-    if (expiry > now && durationCount > 0) {
-      const createdAt = new Date(now).toISOString();
-      void this.write(STORE_KEYS.popup, { ...popup, duration_count: durationCount - 1, createdAt });
-      return popup.message;
-    }
-    return false;
+    const showing = popupShowing(popup, { isPostpaid, isPrepaid, isData }, Date.now());
+    if (!showing) return false;
+    void this.write(STORE_KEYS.popup, showing.stored);
+    return showing.message;
   }
 }
