@@ -8,7 +8,8 @@ import { AppShellService } from '../core/app-shell';
 import { openStack, setUpScreen } from '../core/testing';
 import type { IonNavComponent } from './ion-nav.component';
 import { ModalService } from './modal.service';
-import { BACK_BUTTON_PRIORITY, NavService, screenOfAddress } from './nav.service';
+import { BACK_BUTTON_PRIORITY, NavService } from './nav.service';
+import { screenOfAddress } from './screen-address';
 import { SCREENS, type ScreenEntry } from './screens';
 
 /** The screens that work without a session. */
