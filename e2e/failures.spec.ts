@@ -13,7 +13,7 @@ import {
   test,
   toast,
 } from './support';
-import { SCREENS, SCREEN_LOADERS, type ScreenEntry, type ScreenName } from '../src/app/screens';
+import { SCREENS, type ScreenEntry } from '../src/app/screens';
 
 // The transport's own toasts, Persian and English in one text.
 const GET_ERROR = 'خطا در انجام عملیات! Error in operation.';
@@ -137,16 +137,14 @@ test.describe('a failed read is not "nothing there"', () => {
   });
 });
 
-/** The screens that work without a session and are built: their address opens them. */
-const PUBLIC_SCREENS = (SCREENS as readonly ScreenEntry[]).filter(
-  (s) => s.public && SCREEN_LOADERS[s.name as ScreenName],
-);
+/** The screens that work without a session: their address opens them. */
+const PUBLIC_SCREENS = (SCREENS as readonly ScreenEntry[]).filter((s) => s.public);
 
 test.describe('opening the app by address', () => {
   test('a screen that works without a session opens by its address, as the root', async ({
     context,
   }) => {
-    test.skip(PUBLIC_SCREENS.length === 0, 'no screen that works without a session is built yet');
+    expect(PUBLIC_SCREENS.length).toBeGreaterThan(0);
     for (const screen of PUBLIC_SCREENS) {
       const page = await context.newPage();
       const address = screen.segment.replace(':title', 'Internet');

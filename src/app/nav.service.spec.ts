@@ -9,9 +9,10 @@ import { AppShellService } from '../core/app-shell';
 import { openStack, setUpScreen } from '../core/testing';
 import type { IonNavComponent } from './ion-nav.component';
 import { ModalService } from './modal.service';
-import { BACK_BUTTON_PRIORITY, NavService, screenOfAddress } from './nav.service';
 import { NavigationParams } from '../core/navigation-params';
-import { SCREENS, SCREEN_LOADERS, type ScreenEntry, type ScreenName } from './screens';
+import { BACK_BUTTON_PRIORITY, NavService } from './nav.service';
+import { screenOfAddress } from './screen-address';
+import { SCREENS, type ScreenEntry } from './screens';
 
 /** The screens that work without a session. */
 const OPEN = (SCREENS as readonly ScreenEntry[]).filter((s) => s.public);
@@ -89,12 +90,11 @@ describe('opening by page address', () => {
     });
 
     it.each(OPEN.map((s) => [s.name, s.segment]))(
-      '%s opens as the root with nothing beneath it once it is built',
-      async (name, segment) => {
-        const built = SCREEN_LOADERS[name as ScreenName] !== undefined;
+      '%s opens as the root with nothing beneath it',
+      async (_name, segment) => {
         history.replaceState(history.state, '', '#/' + segment);
-        expect(await nav.openAddressedScreen('#/' + segment)).toBe(built);
-        expect(stack.setRoot).toHaveBeenCalledTimes(built ? 1 : 0);
+        expect(await nav.openAddressedScreen('#/' + segment)).toBe(true);
+        expect(stack.setRoot).toHaveBeenCalledTimes(1);
       },
     );
   });

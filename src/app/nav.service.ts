@@ -5,83 +5,20 @@ import { AppShellService } from '../core/app-shell';
 import { START_SCREEN_NAME } from '../core/nav-toast';
 import type { IonNavComponent as IonNav } from './ion-nav.component';
 import { ModalService } from './modal.service';
+import { NavHistory } from './nav-history';
 import {
-  KEY_ALIASES,
-  SCREENS,
-  SCREEN_LOADERS,
-  type RegisteredScreen,
-  type ScreenEntry,
-  type ScreenKey,
-} from './screens';
-
-export type NavParamsRecord = Record<string, unknown>;
+  type NavParamsRecord,
+  fillSegment,
+  resolveScreen,
+  screenOfAddress,
+} from './screen-address';
+import { SCREEN_LOADERS, type RegisteredScreen, type ScreenKey } from './screens';
 
 /**
  * The start screen's class, which `START_SCREEN_NAME` opens: not a registered screen but part of
  * the app from the start.
  */
 export const START_SCREEN_CLASS = new InjectionToken<Type<unknown>>('START_SCREEN_CLASS');
-
-const lowerCamel = (segment: string) =>
-  segment.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
-
-/** The registered screen a key names: its class name, its segment, or the segment in lowerCamelCase. */
-export function resolveScreen(key: string): RegisteredScreen | undefined {
-  const name = (KEY_ALIASES as Readonly<Record<string, string>>)[key] ?? key;
-  return SCREENS.find(
-    (s) => s.name === name || s.segment === name || lowerCamel(s.segment) === name,
-  );
-}
-
-/** The segment with its `:param` parts filled from the navigation parameters. */
-export function fillSegment(entry: RegisteredScreen, params: NavParamsRecord = {}): string {
-  return entry.segment.replace(/:([A-Za-z]+)/g, (_m, key: string) =>
-    encodeURIComponent(String(params[key] ?? '')),
-  );
-}
-
-/** The text a percent-encoded part of an address stands for; undefined when it does not decode. */
-function decoded(part: string): string | undefined {
-  try {
-    return decodeURIComponent(part);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The screen and parameters an address segment names, such as "harchi/Internet". A part that does
- * not decode ("harchi/%E0%A4%A") matches no screen.
- */
-export function screenOfSegment(
-  path: string,
-): { entry: RegisteredScreen; params: NavParamsRecord } | undefined {
-  for (const entry of SCREENS) {
-    const names: string[] = [];
-    const pattern = entry.segment.replace(/:([A-Za-z]+)/g, (_m, key: string) => {
-      names.push(key);
-      return '([^/]+)';
-    });
-    const match = new RegExp(`^${pattern}$`).exec(path);
-    if (!match) continue;
-    const values = names.map((_key, i) => decoded(match[i + 1]));
-    if (values.some((value) => value === undefined)) return undefined;
-    return { entry, params: Object.fromEntries(names.map((key, i) => [key, values[i]])) };
-  }
-  return undefined;
-}
-
-/**
- * The screen a page address opens at start-up: only a pushed screen that works without a session.
- * Any other address, a modal's included, starts at the start screen.
- */
-export function screenOfAddress(
-  hash: string,
-): { entry: RegisteredScreen; params: NavParamsRecord } | undefined {
-  const found = screenOfSegment(hash.replace(/^#\/?/, ''));
-  const entry: ScreenEntry | undefined = found?.entry;
-  return entry?.public && entry.kind === 'stack' ? found : undefined;
-}
 
 /**
  * The priority of the app's back-button handler: above Ionic's own for overlays (100) and the side
@@ -116,19 +53,6 @@ export function topOverlay(doc: Document = document): Overlay | undefined {
 const MENU_SETTLE_TRIES = 60;
 const MENU_SETTLE_STEP_MS = 20;
 
-/** How long the browser may take to report a move through the history that the app asked for. */
-const MOVE_REPORT_MS = 1000;
-
-/** A history entry the app made: its depth, 1 for the root and one more per screen above it. */
-interface AppEntry {
-  navDepth: number;
-}
-
-const depthOf = (state: unknown): number | undefined => {
-  const depth = (state as Partial<AppEntry> | null)?.navDepth;
-  return typeof depth === 'number' ? depth : undefined;
-};
-
 /** The number of screens on the stack (Angular's `IonNav` offers no `getLength`). */
 async function lengthOf(nav: IonNav): Promise<number> {
   let length = 0;
@@ -151,16 +75,11 @@ export class NavService {
   private readonly shell = inject(AppShellService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-
-  /** The depth of the history entry the browser shows: 0 is the entry beneath the app. */
-  private depth = 0;
-  /** The number of the history move the app made itself, until the browser reports it; 0: none. */
-  private moving = 0;
-  private moves = 0;
-  /** The stack is being rebuilt in place: its passing length is not the history's. */
-  private holding = false;
-  /** History work, one step after another. */
-  private historyWork: Promise<void> = Promise.resolve();
+  private readonly browserHistory = new NavHistory({
+    length: () => (this.nav ? lengthOf(this.nav) : Promise.resolve(0)),
+    addressAt: (index) => this.addressAt(index),
+    back: () => this.back(),
+  });
 
   constructor() {
     // The phone's back button: at the root it leaves the app.
@@ -174,15 +93,8 @@ export class NavService {
   /** Called once by the root component with its stack. */
   attach(nav: IonNav): void {
     this.nav = nav;
-    // The entry the app was opened at stays beneath the root's: the browser's back from the root
-    // lands there, and the app answers it by staying where it is.
-    history.replaceState({ navDepth: 0 } satisfies AppEntry, '', location.href);
-    history.pushState({ navDepth: 1 } satisfies AppEntry, '', location.href);
-    this.depth = 1;
-    const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
-    window.addEventListener('popstate', onPopState);
-    this.destroyRef.onDestroy(() => window.removeEventListener('popstate', onPopState));
-    nav.ionNavDidChange.subscribe(() => void this.keepHistory());
+    this.destroyRef.onDestroy(this.browserHistory.start());
+    nav.ionNavDidChange.subscribe(() => void this.browserHistory.keep());
   }
 
   /**
@@ -278,14 +190,10 @@ export class NavService {
     const view = await nav.getByIndex(index);
     if (!view) return;
     const opts = { animated: false };
-    this.holding = true;
-    try {
+    await this.browserHistory.rebuildInPlace(async () => {
       await nav.insert(index + 1, view.component, view.params, opts);
       await nav.removeIndex(index, 1, opts);
-    } finally {
-      this.holding = false;
-    }
-    await this.keepHistory();
+    });
   }
 
   /**
@@ -295,9 +203,8 @@ export class NavService {
    */
   async openAddressedScreen(hash: string): Promise<boolean> {
     const found = screenOfAddress(hash);
-    const built = found && SCREEN_LOADERS[found.entry.name];
-    const opened = built ? await this.setRoot(found.entry.name, found.params) : false;
-    if (!opened) await this.keepHistory();
+    const opened = found ? await this.setRoot(found.entry.name, found.params) : false;
+    if (!opened) await this.browserHistory.keep();
     return opened;
   }
 
@@ -315,22 +222,19 @@ export class NavService {
   }
 
   /**
-   * The screen class a key names. A key that names no screen, or a screen without a loader, is
-   * reported as an error and gives undefined, so the opener resolves `false`.
+   * The screen class a key names. A key that names no screen is reported as an error and gives
+   * undefined, so the opener resolves `false`.
    */
   private load(key: string): Promise<Type<unknown> | undefined> {
     if (key === START_SCREEN_NAME) return Promise.resolve(this.startScreen);
     const entry = resolveScreen(key);
-    const loader = entry && SCREEN_LOADERS[entry.name];
-    if (!entry || !loader) {
-      console.error(
-        entry ? `screen ${entry.name} has no loader` : `no screen is registered as "${key}"`,
-      );
+    if (!entry) {
+      console.error(`no screen is registered as "${key}"`);
       return Promise.resolve(undefined);
     }
     let page = this.loaded.get(entry.name);
     if (!page) {
-      page = loader().then((m) => {
+      page = SCREEN_LOADERS[entry.name]().then((m) => {
         this.entryOfClass.set(m.page, entry);
         return m.page;
       });
@@ -340,76 +244,10 @@ export class NavService {
     return page;
   }
 
-  /**
-   * Brings the history in step with the stack: an entry pushed for each screen pushed, the history
-   * moved back over the entries of screens that left, and the entry shown carrying the address of
-   * the screen on top.
-   */
-  private keepHistory(): Promise<void> {
-    return this.afterHistoryWork(() => this.matchHistory());
-  }
-
-  private afterHistoryWork(work: () => Promise<void>): Promise<void> {
-    this.historyWork = this.historyWork.then(work).catch((err: unknown) => console.error(err));
-    return this.historyWork;
-  }
-
-  private async matchHistory(): Promise<void> {
-    const nav = this.nav;
-    if (!nav || this.moving || this.holding) return;
-    const length = await lengthOf(nav);
-    if (length < 1) return;
-    if (this.depth > length) {
-      // The browser reports the move; `onPopState` then finishes the work. Should the report never
-      // come, the entry the browser shows is taken as it is.
-      const move = (this.moving = ++this.moves);
-      history.go(length - this.depth);
-      setTimeout(() => {
-        if (this.moving !== move) return;
-        this.moving = 0;
-        this.depth = depthOf(history.state) ?? this.depth;
-        void this.keepHistory();
-      }, MOVE_REPORT_MS);
-      return;
-    }
-    while (this.depth < length) {
-      this.depth++;
-      history.pushState(
-        { navDepth: this.depth } satisfies AppEntry,
-        '',
-        await this.addressAt(this.depth - 1),
-      );
-    }
-    const address = await this.addressAt(length - 1);
-    if (location.hash !== address) {
-      history.replaceState({ navDepth: this.depth } satisfies AppEntry, '', address);
-    }
-  }
-
   /** The page address of the screen at that place in the stack. */
   private async addressAt(index: number): Promise<string> {
     const view = await this.nav?.getByIndex(index);
     const entry = view && this.entryOfClass.get(view.component as Type<unknown>);
     return entry ? `#/${fillSegment(entry, view.params as NavParamsRecord)}` : '#/';
-  }
-
-  /**
-   * The browser moved through the history. A move the app made finishes here. A move back is
-   * answered as the back button, once per entry; a move forward, or to an entry the app did not
-   * make (an address typed into the bar), is undone, as the screens it would name are gone.
-   */
-  private onPopState(state: unknown): void {
-    const depth = depthOf(state);
-    if (this.moving) {
-      this.moving = 0;
-      if (depth !== undefined) this.depth = depth;
-      void this.keepHistory();
-      return;
-    }
-    const steps = depth === undefined ? -1 : this.depth - depth;
-    this.depth = depth ?? this.depth + 1;
-    void this.afterHistoryWork(async () => {
-      for (let i = 0; i < steps; i++) await this.back();
-    }).then(() => this.keepHistory());
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { visibleMenuItems } from './menu';
-import { fillSegment, resolveScreen, screenOfSegment } from './nav.service';
+import { fillSegment, resolveScreen, screenOfSegment } from './screen-address';
 import { SCREENS, type ScreenKey } from './screens';
 
 describe('screen table', () => {

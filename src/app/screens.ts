@@ -148,8 +148,8 @@ export type ScreenKey =
   | LowerCamel<Exclude<ScreenSegment, `${string}/${string}`>>
   | keyof typeof KEY_ALIASES;
 
-/** Loaders of the screens, by class name: each loads its screen's module when first opened. */
-export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<ScreenModule>>>> = {
+/** The loader of every registered screen, by class name: a screen without one does not compile. */
+export const SCREEN_LOADERS = {
   AntivirusPage: () =>
     import('../pages/antivirus/antivirus.module').then((m) => m.AntivirusPageModule),
   BalancePage: () => import('../pages/balance/balance.module').then((m) => m.BalancePageModule),
@@ -235,4 +235,4 @@ export const SCREEN_LOADERS: Readonly<Partial<Record<ScreenName, () => Promise<S
     import('../pages/vas-services/vas-services.module').then((m) => m.VasServicesPageModule),
   WhiteBlackPage: () =>
     import('../pages/white-black/white-black.module').then((m) => m.WhiteBlackPageModule),
-};
+} as const satisfies Readonly<Record<ScreenName, () => Promise<ScreenModule>>>;

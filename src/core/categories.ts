@@ -1,4 +1,5 @@
 import type { LocalizedText } from './models';
+import type { ListRead, ReadFailure } from './transport-result';
 
 export interface UssdCategory {
   id: number;
@@ -29,6 +30,9 @@ export interface CategoryBuckets<T> {
   other: T[];
 }
 
+/** The eight buckets of one list read: each a list, or the failure of the read they come from. */
+export type CategoryReads<T> = { [K in keyof CategoryBuckets<T>]: ListRead<T> };
+
 /** Bucket names by category position. */
 export const BUCKET_NAMES: readonly (keyof CategoryBuckets<unknown>)[] = [
   'internet',
@@ -52,6 +56,11 @@ export function emptyBuckets<T>(): CategoryBuckets<T> {
     mix: [],
     other: [],
   };
+}
+
+/** Eight buckets that all hold the failure of the read they were to come from. */
+export function failedBuckets<T>(failure: ReadFailure): CategoryReads<T> {
+  return Object.fromEntries(BUCKET_NAMES.map((name) => [name, failure])) as CategoryReads<T>;
 }
 
 /** The bucket whose Persian category title is exactly `title`, if any. */

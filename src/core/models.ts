@@ -1,7 +1,7 @@
 // Records of the backend as far as the app reads them. Backend numbers may arrive as text, and
 // fields the app does not read are left open.
 
-import type { TransportResult } from './transport-result';
+import type { ListRead, TransportResult } from './transport-result';
 
 /** One text per interface language. */
 export interface LocalizedText {
@@ -259,6 +259,9 @@ export interface WhiteBlackLists {
   black: string[];
 }
 
+/** The two lists as `prepareWhiteAndBlack` hands them on. */
+export type WhiteBlackData = { [K in keyof WhiteBlackLists]: ListRead<string> };
+
 /** The answer of a change: `status` 1 when it was carried out, 0 when it was refused. */
 export interface ChangeOutcome {
   status: 0 | 1;
@@ -343,13 +346,15 @@ export interface FaqCategory extends Open {
 }
 
 export interface MyPackagesData {
-  current: CurrentPackageEntry[];
-  old: PackageHistoryEntry[];
+  current: ListRead<CurrentPackageEntry>;
+  old: ListRead<PackageHistoryEntry>;
 }
 
 export interface BillingData {
-  bill: BillSummary | [];
-  hotBill: HotBillSummary | [];
+  /** The final bill: a list of at most one, as only the first bill of the answer counts. */
+  bill: ListRead<BillSummary>;
+  /** The mid-term bill, in the same way. */
+  hotBill: ListRead<HotBillSummary>;
   config: HomeData | undefined;
 }
 
@@ -360,8 +365,8 @@ export interface ProfileData {
 }
 
 export interface FellowData {
-  /** The numbers, or false or an error answer as the call yielded them. */
-  res: TransportResult<FellowRecord[]> | [];
+  /** The numbers, or the failure of their read. */
+  res: ListRead<FellowRecord>;
   /** The current line's `type`, or the empty text. */
   msisdnSimType: string;
 }

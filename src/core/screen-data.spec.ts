@@ -2,12 +2,12 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiProvider } from './api.provider';
-import { BUCKET_NAMES, USSDCategories, emptyBuckets } from './categories';
+import { BUCKET_NAMES, USSDCategories, emptyBuckets, failedBuckets } from './categories';
 import type { HomeData, PopupMessage } from './models';
 import { NO_FINAL_BILL_TOAST } from './screen-data';
 import { TEST_ORIGIN, nextRequest, settle, setUpApi } from './testing';
 import { TOASTS } from './transport';
-import { isErrorAnswer, isReadFailure } from './transport-result';
+import { ReadFailure, isErrorAnswer, isReadFailure } from './transport-result';
 
 const BASE = TEST_ORIGIN + '/api/0.1.0';
 
@@ -64,8 +64,8 @@ describe('preparing operations', () => {
       ['prepareCharging', (a, k) => a.prepareCharging(k.nav, k.toast), undefined],
       ['prepareSimLost', (a, k) => a.prepareSimLost(k.nav, k.toast), []],
       ['prepareProfile', (a, k) => a.prepareProfile(k.nav, k.toast), undefined],
-      ['prepareCDR', (a, k) => a.prepareCDR(k.nav, k.toast), undefined],
-      ['prepareVasServices', (a, k) => a.prepareVasServices(k.nav, k.toast), undefined],
+      ['prepareCDR', (a, k) => a.prepareCDR(k.nav, k.toast), new ReadFailure(undefined)],
+      ['prepareVasServices', (a, k) => a.prepareVasServices(k.nav, k.toast), []],
       ['prepareCurrentServices', (a, k) => a.prepareCurrentServices(k.nav, k.toast), []],
       [
         'prepareWhiteAndBlack',
@@ -151,21 +151,34 @@ describe('preparing operations', () => {
     });
 
     it.each([
-      ['a list', OK([{ id: 1 }]), [{ id: 1 }]],
-      ['a list with entries that are no records', OK([null, { id: 1 }, 'x', 7]), [{ id: 1 }]],
-      ['an empty list', OK([]), []],
-      ['false (500)', FAIL(500), []],
-      ['an error answer (503)', FAIL(503), []],
-      ['nothing (401)', FAIL(401), []],
-      ['an object', OK({ id: 1 }), []],
-    ] as [string, Reply, unknown][])(
-      'prepareReport given %s yields a list',
-      async (_l, answer, expected) => {
+      ['a list', OK([{ id: 1 }]), [{ id: 1 }], []],
+      // The screen skips the entries it cannot draw.
+      [
+        'a list with entries that are no records',
+        OK([null, { id: 1 }, 7]),
+        [null, { id: 1 }, 7],
+        [],
+      ],
+      ['an empty list', OK([]), [], []],
+      ['false (500)', FAIL(500), new ReadFailure(false), [TOASTS.getError]],
+      [
+        'an error answer (503)',
+        FAIL(503),
+        new ReadFailure(expect.objectContaining({ status: 503 })),
+        [TOASTS.unavailable],
+      ],
+      ['nothing (401)', FAIL(401), new ReadFailure(undefined), [TOASTS.expired]],
+      // As an empty list shows, with no toast of its own.
+      ['an object', OK({ id: 1 }), new ReadFailure({ id: 1 }), []],
+    ] as [string, Reply, unknown, string[]][])(
+      'prepareReport given %s yields %j',
+      async (_l, answer, expected, told) => {
         const result = kit.api.prepareReport(kit.nav, kit.toast);
         const request = await nextRequest(kit.http);
         expect(request.request.url).toBe(BASE + '/tickets');
         reply(request, answer);
         expect(await result).toEqual(expected);
+        expect(kit.toast.messages).toEqual(told);
       },
     );
 
@@ -228,16 +241,25 @@ describe('preparing operations', () => {
       });
     });
 
+    const bothFail = (cause: unknown) => ({
+      white: new ReadFailure(cause),
+      black: new ReadFailure(cause),
+    });
     it.each([
       [
         'the record',
         OK({ white: ['9125555555'], black: [] }),
         { white: ['9125555555'], black: [] },
       ],
-      ['a list', OK([{ id: 1 }]), { white: [], black: [] }],
-      ['false (500)', FAIL(500), { white: [], black: [] }],
-      ['an error answer (503)', FAIL(503), { white: [], black: [] }],
-      ['nothing (401)', FAIL(401), { white: [], black: [] }],
+      [
+        'a record without a list',
+        OK({ white: [] }),
+        { white: [], black: new ReadFailure(undefined) },
+      ],
+      ['a list', OK([{ id: 1 }]), bothFail([{ id: 1 }])],
+      ['false (500)', FAIL(500), bothFail(false)],
+      ['an error answer (503)', FAIL(503), bothFail(expect.objectContaining({ status: 503 }))],
+      ['nothing (401)', FAIL(401), bothFail(undefined)],
     ])('prepareWhiteAndBlack given %s yields the lists', async (_l, answer, expected) => {
       const result = kit.api.prepareWhiteAndBlack(kit.nav, kit.toast);
       const request = await nextRequest(kit.http);
@@ -246,7 +268,7 @@ describe('preparing operations', () => {
       expect(await result).toEqual(expected);
     });
 
-    it('prepareMyPackages asks for current, then expired packages, each falling back to a list', async () => {
+    it('prepareMyPackages asks for current, then expired packages, each failing on its own', async () => {
       const result = kit.api.prepareMyPackages(kit.nav, kit.toast);
       const current = await nextRequest(kit.http);
       expect(current.request.url).toBe(BASE + '/vasHistoriesCurrent');
@@ -254,7 +276,7 @@ describe('preparing operations', () => {
       const old = await nextRequest(kit.http);
       expect(old.request.url).toBe(BASE + '/vasHistoriesExpired');
       reply(old, FAIL(404));
-      expect(await result).toEqual({ current: [{ id: 'c' }], old: [] });
+      expect(await result).toEqual({ current: [{ id: 'c' }], old: new ReadFailure(false) });
     });
 
     it.each([
@@ -276,8 +298,8 @@ describe('preparing operations', () => {
         OK([{ FellowISDN: ['9123'] }]),
         { res: [{ FellowISDN: ['9123'] }], msisdnSimType: 'data' },
       ],
-      ['false (500)', FAIL(500), { res: false, msisdnSimType: 'data' }],
-      ['nothing (401)', FAIL(401), { res: [], msisdnSimType: '' }],
+      ['false (500)', FAIL(500), { res: new ReadFailure(false), msisdnSimType: 'data' }],
+      ['nothing (401)', FAIL(401), { res: new ReadFailure(undefined), msisdnSimType: '' }],
     ])(
       "prepareFriendAndFamily passes on %s with the last matching line's kind",
       async (_l, answer, expected) => {
@@ -298,8 +320,8 @@ describe('preparing operations', () => {
           OK([{ InvoiceId: ['9'] }]),
         );
         expect(await result).toEqual({
-          bill: { InvoiceID: ['1'] },
-          hotBill: { InvoiceId: ['9'] },
+          bill: [{ InvoiceID: ['1'] }],
+          hotBill: [{ InvoiceId: ['9'] }],
           config: HOME,
         });
         expect(kit.toast.messages).toEqual([]);
@@ -307,7 +329,7 @@ describe('preparing operations', () => {
 
       it("after a 404 shows the transport's toast, then that there is no final bill", async () => {
         const result = run(kit, kit.api.prepareBlling(kit.nav, kit.toast), FAIL(404), OK([]));
-        expect(await result).toEqual({ bill: [], hotBill: [], config: HOME });
+        expect(await result).toEqual({ bill: new ReadFailure(false), hotBill: [], config: HOME });
         expect(kit.toast.messages).toEqual([TOASTS.getError, NO_FINAL_BILL_TOAST]);
       });
 
@@ -335,21 +357,14 @@ describe('preparing operations', () => {
         kit.api.preparePackages(kit.nav, kit.toast),
         OK([...offers].reverse()),
       );
-      expect(BUCKET_NAMES.map((name) => result[name].map((offer) => offer['i']))).toEqual([
-        [0],
-        [1],
-        [2],
-        [3],
-        [4],
-        [5],
-        [6],
-        [7],
-      ]);
+      const positions = (name: (typeof BUCKET_NAMES)[number]) =>
+        (result[name] as { i?: number }[]).map((offer) => offer.i);
+      expect(BUCKET_NAMES.map(positions)).toEqual([[0], [1], [2], [3], [4], [5], [6], [7]]);
     });
 
-    it('preparePackages leaves the buckets empty when the answer is not a list', async () => {
+    it('preparePackages fails every bucket when the answer is not a list', async () => {
       expect(await run(kit, kit.api.preparePackages(kit.nav, kit.toast), FAIL(500))).toEqual(
-        emptyBuckets(),
+        failedBuckets(new ReadFailure(false)),
       );
     });
   });

@@ -1,7 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 
-import { type CategoryBuckets, USSDCategories, bucketOf, emptyBuckets } from './categories';
-import { entriesOf } from './content-list';
+import {
+  type CategoryBuckets,
+  type CategoryReads,
+  USSDCategories,
+  bucketOf,
+  emptyBuckets,
+  failedBuckets,
+} from './categories';
 import { EndpointCalls } from './endpoint-calls';
 import { firstElement, homeLineKind } from './fields';
 import type {
@@ -26,10 +32,12 @@ import type {
   TroubleTicket,
   UssdEntry,
   VasService,
+  WhiteBlackData,
   WhiteBlackLists,
 } from './models';
 import { BALANCE_LISTS } from './models';
 import { type NavLike, type ToastLike, showToast } from './nav-toast';
+import { popupShowing, popupToStore } from './popup';
 import { STORE_KEYS } from './session-store';
 import { TOASTS } from './transport';
 import {
@@ -41,6 +49,7 @@ import {
   isFalse,
   isNothing,
   isObjectRecord,
+  isReadFailure,
   isRecord,
 } from './transport-result';
 
@@ -49,28 +58,30 @@ type Toast = ToastLike | null | undefined;
 
 export const NO_FINAL_BILL_TOAST = 'قبض پایان دوره برای نمایش وجود ندارد.';
 
-/** A pop-up expires `duration` less this many hours after its `createdAt`. */
-const POPUP_DURATION_OFFSET_HOURS = 3.5;
-
 function listOr<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /**
  * A list read's answer for its screen: the list as it came (a JSON null is a real empty answer),
- * every entry kept, so that a page is full by what came; the screen skips those that are not
- * records. Every failure, no answer included, stays a failure, and so does a parsed answer that
- * is no list, told as the transport tells a body it cannot use.
+ * every entry kept, so that a page is full by what came; the screen skips those it cannot draw.
+ * Every failure, no answer included, stays a failure, and so does a parsed answer that is no list.
  */
-function listRead<T>(answer: TransportResult<T[]> | null, toast: Toast): ListRead<T> {
+function listRead<T>(answer: unknown): ListRead<T> {
   if (answer === null) return [];
-  if (Array.isArray(answer)) return answer;
-  if (isRecord(answer) && toast) void showToast(toast, TOASTS.getError);
-  return new ReadFailure(answer);
+  return Array.isArray(answer) ? (answer as T[]) : new ReadFailure(answer);
 }
 
-function nonEmptyListOr<T>(value: unknown): T[] {
-  return Array.isArray(value) && value.length > 0 ? (value as T[]) : [];
+/** As `listRead`; a parsed answer that is no list is told as the transport tells a body it cannot use. */
+function toldListRead<T>(answer: TransportResult<T[]> | null, toast: Toast): ListRead<T> {
+  const read = listRead<T>(answer);
+  if (isReadFailure(read) && isRecord(read.cause) && toast) void showToast(toast, TOASTS.getError);
+  return read;
+}
+
+/** Only the first bill of an answer counts. */
+function firstBill<T>(read: ListRead<T>): ListRead<T> {
+  return isReadFailure(read) ? read : read.slice(0, 1);
 }
 
 /** 0, false, and every text that reads as the number 0 ("0", the empty text). */
@@ -81,11 +92,6 @@ function equalsZero(value: unknown): boolean {
   return false;
 }
 
-/** The leading digits of a text as a whole number; NaN when there are none. */
-function wholeNumber(value: unknown): number {
-  return parseInt(String(value), 10);
-}
-
 function emptyBalances(): BalanceData {
   return { call: [], internet: [], sms: [], others: [] };
 }
@@ -93,9 +99,9 @@ function emptyBalances(): BalanceData {
 /**
  * What the screens show, fetched and shaped for them, and the home record they start from: its
  * fetch, the line switch and the pop-up message it brings. Most preparing operations read the
- * cached home record first (a missing one is an expired session), then fetch what their screen
- * needs. A failure gives the screen's empty form, except where the screen tells a failure apart:
- * there it stays a failure (a `ReadFailure`, the transport's own result, or nothing).
+ * cached home record first (a missing one is an expired session, with empty fallbacks), then
+ * fetch what their screen needs. Every list they read comes as a `ListRead`, so that no failed
+ * read passes for an empty list.
  */
 export class ScreenData extends EndpointCalls {
   readonly USSDCategories = USSDCategories;
@@ -231,26 +237,37 @@ export class ScreenData extends EndpointCalls {
     return { flag, profile: await this.getProfile(nav, toast) };
   }
 
-  async prepareCDR(nav: Nav, toast: Toast): Promise<TransportResult<CdrRequestState>> {
-    return (await this.homeGuard(nav, toast)) ? this.getCdr(nav, toast) : undefined;
+  /**
+   * The state of the line's request as the backend sends it; a failed read, also one without an
+   * answer or without a session, is a `ReadFailure`.
+   */
+  async prepareCDR(nav: Nav, toast: Toast): Promise<CdrRequestState | ReadFailure> {
+    if (!(await this.homeGuard(nav, toast))) return new ReadFailure(undefined);
+    const state = await this.getCdr(nav, toast);
+    return isRecord(state) && typeof state === 'object' ? state : new ReadFailure(state);
   }
 
-  async prepareVasServices(nav: Nav, toast: Toast): Promise<TransportResult<VasService[]>> {
-    return (await this.homeGuard(nav, toast)) ? this.getVasServices(nav, toast) : undefined;
+  /** Every value-added service with its state for the line; a failed read is a `ReadFailure`. */
+  async prepareVasServices(nav: Nav, toast: Toast): Promise<ListRead<VasService>> {
+    if (!(await this.homeGuard(nav, toast))) return [];
+    return listRead(await this.getVasServices(nav, toast));
   }
 
   /** The line's services; a failed read, also one without an answer, is a `ReadFailure`. */
   async prepareCurrentServices(nav: Nav, toast: Toast): Promise<ListRead<RelatedProduct>> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return listRead(await this.getCurrentServices(nav, toast), toast);
+    return toldListRead(await this.getCurrentServices(nav, toast), toast);
   }
 
-  /** The line's white and black lists as the backend sends them; both empty on any failure. */
-  async prepareWhiteAndBlack(nav: Nav, toast: Toast): Promise<WhiteBlackLists> {
-    const none: WhiteBlackLists = { white: [], black: [] };
-    if (!(await this.homeGuard(nav, toast))) return none;
+  /** The line's white and black lists; a failed read of the record fails both. */
+  async prepareWhiteAndBlack(nav: Nav, toast: Toast): Promise<WhiteBlackData> {
+    if (!(await this.homeGuard(nav, toast))) return { white: [], black: [] };
     const lists = await this.getWhiteAndBlack(nav, toast);
-    return isObjectRecord<WhiteBlackLists>(lists) ? lists : none;
+    if (!isObjectRecord<WhiteBlackLists>(lists)) {
+      const failure = new ReadFailure(lists);
+      return { white: failure, black: failure };
+    }
+    return { white: listRead(lists.white), black: listRead(lists.black) };
   }
 
   /**
@@ -259,19 +276,20 @@ export class ScreenData extends EndpointCalls {
    */
   async prepareMyPayments(nav: Nav, toast: Toast): Promise<ListRead<PaymentRecord>> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return listRead(await this.getMyPayments(nav, toast), toast);
+    return toldListRead(await this.getMyPayments(nav, toast), toast);
   }
 
-  /** The line's tickets; an entry that is no record is left out. */
-  async prepareReport(nav: Nav, toast: Toast): Promise<TroubleTicket[]> {
+  /** The line's tickets; a failed read is a `ReadFailure`. */
+  async prepareReport(nav: Nav, toast: Toast): Promise<ListRead<TroubleTicket>> {
     if (!(await this.homeGuard(nav, toast))) return [];
-    return entriesOf<TroubleTicket>(await this.getTickets(nav, toast));
+    return listRead(await this.getTickets(nav, toast));
   }
 
+  /** The active and the expired packages, each a failure of its own when its read fails. */
   async prepareMyPackages(nav: Nav, toast: Toast): Promise<MyPackagesData> {
     if (!(await this.homeGuard(nav, toast))) return { current: [], old: [] };
-    const current = nonEmptyListOr<CurrentPackageEntry>(await this.getCurrentPackages(nav, toast));
-    const old = nonEmptyListOr<PackageHistoryEntry>(await this.getOldPackages(nav, toast));
+    const current = listRead<CurrentPackageEntry>(await this.getCurrentPackages(nav, toast));
+    const old = listRead<PackageHistoryEntry>(await this.getOldPackages(nav, toast));
     return { current, old };
   }
 
@@ -280,10 +298,10 @@ export class ScreenData extends EndpointCalls {
     const none: FellowData = { res: [], msisdnSimType: '' };
     const home = await this.homeGuard(nav, toast);
     if (!home) return none;
-    const msisdnSimType = homeLineKind(home);
-    const res = await this.getFriendAndFamily(nav, toast);
-    if (isNothing(res)) return none;
-    return { res, msisdnSimType };
+    const answer = await this.getFriendAndFamily(nav, toast);
+    // Without an answer the line's kind is not told either.
+    const msisdnSimType = isNothing(answer) ? '' : homeLineKind(home);
+    return { res: listRead(answer), msisdnSimType };
   }
 
   async prepareBlling(nav: Nav, toast: Toast): Promise<BillingData> {
@@ -299,20 +317,21 @@ export class ScreenData extends EndpointCalls {
       return none();
     }
     if ((isNothing(bill) || isFalse(bill)) && toast) void showToast(toast, NO_FINAL_BILL_TOAST);
-    const bills = nonEmptyListOr<BillSummary>(bill);
-    if (bills.length) data.bill = bills[0];
-    const hotBills = nonEmptyListOr<HotBillSummary>(await this.getHotBill(nav, toast));
-    if (hotBills.length) data.hotBill = hotBills[0];
+    data.bill = firstBill(listRead<BillSummary>(bill));
+    data.hotBill = firstBill(listRead<HotBillSummary>(await this.getHotBill(nav, toast)));
     return data;
   }
 
-  /** The line's purchasable packages by category; an unknown category counts as "other". */
-  async preparePackages(nav: Nav, toast: Toast): Promise<CategoryBuckets<PackageOffer>> {
+  /**
+   * The line's purchasable packages by category; an unknown category counts as "other". A failed
+   * read fails every bucket.
+   */
+  async preparePackages(nav: Nav, toast: Toast): Promise<CategoryReads<PackageOffer>> {
     const buckets = emptyBuckets<PackageOffer>();
     if (!(await this.homeGuard(nav, toast))) return buckets;
-    for (const offer of listOr<PackageOffer>(await this.getRelatedPackages(nav, toast))) {
-      buckets[bucketOf(offer?.level1?.fa) ?? 'other'].push(offer);
-    }
+    const offers = listRead<PackageOffer>(await this.getRelatedPackages(nav, toast));
+    if (isReadFailure(offers)) return failedBuckets(offers);
+    for (const offer of offers) buckets[bucketOf(offer?.level1?.fa) ?? 'other'].push(offer);
     return buckets;
   }
 
@@ -369,12 +388,8 @@ export class ScreenData extends EndpointCalls {
     } catch {
       return;
     }
-    if (stored) {
-      if (popup && String(popup._id) !== String(stored._id))
-        await this.write(STORE_KEYS.popup, popup);
-    } else if (popup) {
-      await this.write(STORE_KEYS.popup, popup);
-    }
+    const next = popupToStore(stored, popup);
+    if (next) await this.write(STORE_KEYS.popup, next);
   }
 
   /**
@@ -394,25 +409,9 @@ export class ScreenData extends EndpointCalls {
       return undefined;
     }
     if (!popup) return undefined;
-    const type = String(popup.type ?? '').toLowerCase();
-    const matches =
-      (type === 'postpaid' && isPostpaid) ||
-      (type === 'prepaid' && isPrepaid) ||
-      (type === 'data' && isData);
-    const hours = Number(popup.duration) - POPUP_DURATION_OFFSET_HOURS;
-    const expiry = new Date(popup.createdAt).getTime() + hours * 3600 * 1000;
-    const now = Date.now();
-    const count = wholeNumber(popup.count);
-    const durationCount = wholeNumber(popup.duration_count);
-    if (count > 0 && matches) {
-      void this.write(STORE_KEYS.popup, { ...popup, count: count - 1 });
-      return popup.message;
-    }
-    if (expiry > now && durationCount > 0) {
-      const createdAt = new Date(now).toISOString();
-      void this.write(STORE_KEYS.popup, { ...popup, duration_count: durationCount - 1, createdAt });
-      return popup.message;
-    }
-    return false;
+    const showing = popupShowing(popup, { isPostpaid, isPrepaid, isData }, Date.now());
+    if (!showing) return false;
+    void this.write(STORE_KEYS.popup, showing.stored);
+    return showing.message;
   }
 }

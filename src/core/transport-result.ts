@@ -41,8 +41,8 @@ export function isObjectRecord<T extends object = Record<string, unknown>>(
 /**
  * A read that did not come through: a failed operation (`false`), an error answer, no answer at
  * all, or a parsed answer that is not what was asked for; `cause` is what the call yielded. It is
- * no list, so no screen can take it for an empty one, and a screen shows neither data nor its
- * empty-list text for it.
+ * no list, so no screen can take it for an empty one: each list screen says through `listView`
+ * whether it shows its empty-list text for it, or nothing.
  */
 export class ReadFailure {
   constructor(readonly cause: unknown) {}

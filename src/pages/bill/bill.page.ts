@@ -22,6 +22,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { firstText, valueOrFirst } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
+import { listView } from '../../core/list-view';
 import { LoadingService } from '../../core/loading.service';
 import {
   type BillSummary,
@@ -61,11 +62,6 @@ interface ShownTab {
   payable: boolean;
   /** The amount, bill identifier and payment identifier handed to the payment. */
   pay: [string, string, string] | undefined;
-}
-
-/** A bill record, not the empty list or anything else an answer may hold. */
-function recordOr<T>(value: unknown): T | undefined {
-  return isObjectRecord(value) ? (value as T) : undefined;
 }
 
 /**
@@ -201,8 +197,9 @@ export class BillPage implements OnInit {
     const data = await this.line.read(() =>
       this.loading.run('m13', () => this.api.prepareBlling(this.navCtrl, this.toastCtrl)),
     );
-    this.bill.set(recordOr<BillSummary>(data.bill));
-    this.hotBill.set(recordOr<HotBillSummary>(data.hotBill));
+    // A tab without its bill, also after a failed read, shows the empty-list text.
+    this.bill.set(listView(data.bill, 'empty text', isObjectRecord<BillSummary>).items[0]);
+    this.hotBill.set(listView(data.hotBill, 'empty text', isObjectRecord<HotBillSummary>).items[0]);
     this.loaded.set(true);
   }
 

@@ -41,7 +41,13 @@ import type { CdrOutcome } from '../../core/models';
 import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
-import { isAccepted, isNothing, isRecord, isRefusal } from '../../core/transport-result';
+import {
+  isAccepted,
+  isNothing,
+  isReadFailure,
+  isRecord,
+  isRefusal,
+} from '../../core/transport-result';
 
 /** The kinds of records a request may ask for, in the order offered; the letter is `CDRType`. */
 export const CDR_KINDS = [
@@ -159,9 +165,8 @@ export class CdrPage implements OnInit {
       this.loading.run('m14', () => this.api.prepareCDR(this.navCtrl, this.toastCtrl)),
     );
     // A failure has been told by the backend client; without the state no step is offered.
-    const known = isRecord(state) && typeof state === 'object';
-    this.stateFailed.set(!known);
-    if (!known) return;
+    this.stateFailed.set(isReadFailure(state));
+    if (isReadFailure(state)) return;
     if (state.registered === true) {
       this.reqId.set(String(state.reqId ?? ''));
       this.steps.set(3);

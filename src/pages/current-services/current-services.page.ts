@@ -14,15 +14,15 @@ import { NavService } from '../../app/nav.service';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PhoneNumberComponentModule } from '../../components/phone-number/phone-number.module';
 import { ApiProvider } from '../../core/api.provider';
-import { entriesOf } from '../../core/content-list';
 import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
+import { listView } from '../../core/list-view';
 import { LoadingService } from '../../core/loading.service';
 import type { LocalizedText, RelatedProduct } from '../../core/models';
 import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
-import { type ListRead, isAccepted, isReadFailure, isRecord } from '../../core/transport-result';
+import { type ListRead, isAccepted, isObjectRecord, isRecord } from '../../core/transport-result';
 
 /** A service is on while its `user.active` is true or "true"; anything else is off. */
 export function isActive(active: unknown): boolean {
@@ -58,12 +58,15 @@ export interface ToggleLike {
   styleUrl: './current-services.page.scss',
 })
 export class CurrentServicesPage implements OnInit {
-  /** Nothing until the list has come; a failed read shows neither cards nor the empty text. */
-  readonly services = signal<ListRead<RelatedProduct> | undefined>(undefined);
-  /** The cards to draw: the entries that are records. */
-  readonly shown = computed(() => entriesOf<RelatedProduct>(this.services()));
-  /** The line has no services to show (also while the list is on its way). */
-  readonly isEmpty = computed(() => !isReadFailure(this.services()) && this.shown().length === 0);
+  /** No services until the list has come, so the empty text shows under the loading indicator. */
+  readonly services = signal<ListRead<RelatedProduct>>([]);
+  /** A card per entry that is a record; a failed read shows neither cards nor the empty text. */
+  private readonly view = computed(() =>
+    listView(this.services(), 'nothing', isObjectRecord<RelatedProduct>),
+  );
+  readonly shown = computed(() => this.view().items);
+  /** The line has no services to show. */
+  readonly isEmpty = computed(() => this.view().empty);
   private readonly switching = new OneAtATime();
   /** A switch request is on its way: every toggle waits for its answer. */
   readonly busy = this.switching.running;
@@ -71,7 +74,7 @@ export class CurrentServicesPage implements OnInit {
 
   /** The cards always belong to the line that a switch would name. */
   private readonly line = followCurrentLine({
-    forget: () => this.services.set(undefined),
+    forget: () => this.services.set([]),
     reread: () => this.load(),
   });
 

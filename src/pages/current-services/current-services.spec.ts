@@ -54,8 +54,9 @@ async function open(list: Answer, lang: 'en' | 'fa' = 'en', home: HomeData | nul
   if (home) {
     const request = await nextRequest(kit.http);
     expect(request.request.url).toBe(BASE + '/relatedProductsList');
+    const unread = fixture.componentInstance.services();
     await answer(request, list);
-    await vi.waitFor(() => expect(fixture.componentInstance.services()).toBeDefined());
+    await vi.waitFor(() => expect(fixture.componentInstance.services()).not.toBe(unread));
   }
   await fixture.whenStable();
   const toggles = () => Array.from(el.querySelectorAll<HTMLIonToggleElement>('ion-toggle'));

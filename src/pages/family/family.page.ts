@@ -29,6 +29,7 @@ import { firstElement, nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
+import { listView } from '../../core/list-view';
 import { LoadingService } from '../../core/loading.service';
 import {
   FELLOW_ACTIONS,
@@ -162,7 +163,8 @@ export class FamilyPage implements OnInit {
       this.loading.run('m45', () => this.api.prepareFriendAndFamily(this.navCtrl, this.toastCtrl)),
     );
     this.isData.set(data.msisdnSimType === 'data');
-    this.numbers.set(split(data.res));
+    // No text stands for an empty list, nor for a failed read: both leave the tabs empty.
+    this.numbers.set(split(listView(data.res, 'nothing').items));
   }
 
   readonly index = (position: number) => position;

@@ -1,4 +1,4 @@
-import { Component, type OnInit, signal } from '@angular/core';
+import { Component, type OnInit, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +21,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { firstElement } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
+import { listView } from '../../core/list-view';
 import { LoadingService } from '../../core/loading.service';
 import type {
   CurrentPackageEntry,
@@ -81,6 +82,11 @@ export interface HistoryCard {
 export class MyPackagesPage implements OnInit {
   /** Two empty lists until the answers are in. */
   readonly packages = signal<MyPackagesData>({ current: [], old: [] });
+  /** The cards of each tab; neither tab shows a text when it is empty, nor when its read failed. */
+  readonly shown = computed(() => ({
+    current: listView(this.packages().current, 'nothing').items,
+    old: listView(this.packages().old, 'nothing').items,
+  }));
   readonly status = signal('current');
   /** Another line's packages never show under the current line. */
   private readonly line = followCurrentLine({

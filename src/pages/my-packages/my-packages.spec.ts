@@ -224,7 +224,7 @@ describe('MyPackagesPage against the sandbox', () => {
     await settle();
     const fixture = await screen.render(MyPackagesPage);
     const page = fixture.componentInstance;
-    await vi.waitFor(() => expect(page.packages().old.length).toBeGreaterThan(0), {
+    await vi.waitFor(() => expect(page.shown().old.length).toBeGreaterThan(0), {
       timeout: 5000,
     });
     await fixture.whenStable();

@@ -23,14 +23,16 @@ import { parseAmount } from '../../core/amount';
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
+import { listView } from '../../core/list-view';
 import { LoadingService } from '../../core/loading.service';
 import { PAYMENTS_PAGE_SIZE, type PaymentRecord } from '../../core/models';
 import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
 import {
-  type ReadFailure,
-  type TransportResult,
+  type ListRead,
+  ReadFailure,
   isObjectRecord,
+  isReadFailure,
 } from '../../core/transport-result';
 
 /** The first day the history reaches back to. */
@@ -38,8 +40,6 @@ export const HISTORY_START = '1385-01-01';
 
 /** What the screen needs of the infinite scrolling's event: the way to end its spinner. */
 type ScrollEvent = { target: Pick<HTMLIonInfiniteScrollElement, 'complete'> };
-
-type Answer = TransportResult<PaymentRecord[]> | ReadFailure;
 
 /**
  * The payment history of the current line: the payments of a period chosen with two Persian-
@@ -74,18 +74,25 @@ export class MyPaymentsPage implements OnInit {
   readonly earliest = HISTORY_START;
   readonly today: string;
 
-  readonly payments = signal<PaymentRecord[]>([]);
-  /** The payments a card can be drawn for; the pages' offsets still count every entry received. */
-  readonly cards = computed(() => this.payments().filter(isObjectRecord<PaymentRecord>));
+  /** The list shown, page after page, or the failure of its request; nothing until it has come. */
+  private readonly read = signal<ListRead<PaymentRecord> | undefined>(undefined);
+  /** A failed request shows neither cards nor the empty-list text. */
+  private readonly view = computed(() =>
+    listView(this.read(), 'nothing', isObjectRecord<PaymentRecord>),
+  );
+  /** Every payment received; the pages' offsets count them all. */
+  readonly payments = computed(() => {
+    const read = this.read();
+    return Array.isArray(read) ? read : [];
+  });
+  /** The payments a card can be drawn for. */
+  readonly cards = computed(() => this.view().items);
+  readonly isEmpty = computed(() => this.view().empty);
+  readonly failed = computed(() => this.view().failed);
   readonly startDate = signal(HISTORY_START);
   readonly endDate = signal('');
-  /** The last list request failed: neither cards nor the empty-list text show. */
-  readonly failed = signal(false);
-  readonly loaded = signal(false);
   /** Further payments may follow those shown. */
   readonly more = signal(true);
-
-  readonly isEmpty = computed(() => this.loaded() && !this.failed() && this.cards().length === 0);
 
   /** Counts the list requests: an answer to any but the latest is dropped. */
   private asked = 0;
@@ -97,9 +104,7 @@ export class MyPaymentsPage implements OnInit {
       this.asked++;
       this.startDate.set(HISTORY_START);
       this.endDate.set(this.today);
-      this.payments.set([]);
-      this.failed.set(false);
-      this.loaded.set(false);
+      this.read.set(undefined);
       this.more.set(false);
     },
     reread: () => this.ngOnInit(),
@@ -142,14 +147,14 @@ export class MyPaymentsPage implements OnInit {
   async doInfinite(event: ScrollEvent): Promise<void> {
     const ask = this.asked;
     try {
-      if (!this.loaded() || this.failed() || !this.more()) return;
+      if (!Array.isArray(this.read()) || !this.more()) return;
       // A page follows the list shown; while another list is on its way there is none to extend.
       if (ask !== this.shownAsk) return;
       const answer = await this.page(this.payments().length);
       // The period changed meanwhile: this page belongs to a list no longer shown.
-      if (ask !== this.asked || !Array.isArray(answer)) return;
+      if (ask !== this.asked || isReadFailure(answer)) return;
       if (answer.length < PAYMENTS_PAGE_SIZE) this.more.set(false);
-      if (answer.length > 0) this.payments.update((shown) => [...shown, ...answer]);
+      if (answer.length > 0) this.read.set([...this.payments(), ...answer]);
     } finally {
       await event.target.complete();
     }
@@ -182,20 +187,27 @@ export class MyPaymentsPage implements OnInit {
     if (ask === this.asked) this.show(answer, ask);
   }
 
-  /** Payments of the chosen period from `offset` on; the days travel as Gregorian "YYYY-MM-DD". */
-  private page(offset: number): Promise<Answer> {
+  /**
+   * Payments of the chosen period from `offset` on; the days travel as Gregorian "YYYY-MM-DD". An
+   * answer that is no list, a JSON null included, is no list of payments.
+   */
+  private async page(offset: number): Promise<ListRead<PaymentRecord>> {
     const from = this.helper.jalaliToGregorian(this.startDate());
     const to = this.helper.jalaliToGregorian(this.endDate());
-    if (!from || !to || from > to) return Promise.resolve(false);
-    return this.api.getMyPaymentsByDate(this.navCtrl, this.toastCtrl, from, to, offset);
+    if (!from || !to || from > to) return new ReadFailure(false);
+    const answer = await this.api.getMyPaymentsByDate(
+      this.navCtrl,
+      this.toastCtrl,
+      from,
+      to,
+      offset,
+    );
+    return Array.isArray(answer) ? answer : new ReadFailure(answer);
   }
 
-  private show(answer: Answer, ask: number): void {
+  private show(read: ListRead<PaymentRecord>, ask: number): void {
     this.shownAsk = ask;
-    const list = Array.isArray(answer) ? answer : undefined;
-    this.payments.set(list ?? []);
-    this.failed.set(!list);
-    this.more.set(!!list && list.length >= PAYMENTS_PAGE_SIZE);
-    this.loaded.set(true);
+    this.read.set(read);
+    this.more.set(!isReadFailure(read) && read.length >= PAYMENTS_PAGE_SIZE);
   }
 }

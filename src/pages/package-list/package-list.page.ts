@@ -38,6 +38,7 @@ import { firstElement, nationalLine } from '../../core/fields';
 import { Helper } from '../../core/helper';
 import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
+import { listView } from '../../core/list-view';
 import { LoadingService } from '../../core/loading.service';
 import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
@@ -386,9 +387,9 @@ export class PackageListPage implements OnInit {
     const buckets = await this.loadingCtrl.run('m14', () =>
       this.api.preparePackages(this.navCtrl, this.toastCtrl),
     );
-    this.allPackages.set(
-      index < 0 ? [] : buckets[BUCKET_NAMES[index]].filter(isObjectRecord<PackageOffer>),
-    );
+    // A failed read shows the empty-list text, as a category without offers does.
+    const offers = index < 0 ? [] : buckets[BUCKET_NAMES[index]];
+    this.allPackages.set(listView(offers, 'empty text', isObjectRecord<PackageOffer>).items);
   }
 
   /** Hands a package that is for sale to the checkout, for the current line. */

@@ -13,13 +13,14 @@ import { PhoneNumberComponentModule } from '../../components/phone-number/phone-
 import { ApiProvider } from '../../core/api.provider';
 import {
   BUCKET_NAMES,
-  type CategoryBuckets,
+  type CategoryReads,
   USSDCategories,
   emptyBuckets,
 } from '../../core/categories';
 import { Helper } from '../../core/helper';
 import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
+import { listView } from '../../core/list-view';
 import { LoadingService } from '../../core/loading.service';
 import type { PackageOffer } from '../../core/models';
 import { NavigationParams } from '../../core/navigation-params';
@@ -65,7 +66,7 @@ const CARDS: readonly CategoryCard[] = [
 export class PackagePage implements OnInit {
   readonly cards = CARDS;
   /** Eight empty lists until the offers arrive. */
-  readonly packages = signal<CategoryBuckets<PackageOffer>>(emptyBuckets());
+  readonly packages = signal<CategoryReads<PackageOffer>>(emptyBuckets());
   /** Another line's offers never show under the current line. */
   private readonly line = followCurrentLine({
     forget: () => this.packages.set(emptyBuckets()),
@@ -95,9 +96,12 @@ export class PackagePage implements OnInit {
     this.packages.set(buckets);
   }
 
-  /** The offers of the category at `index` of `USSDCategories`. */
+  /**
+   * The offers of the category at `index` of `USSDCategories`. After a failed read a category
+   * counts none, and its list shows its empty-list text.
+   */
   listOf(index: number): PackageOffer[] {
-    return this.packages()[BUCKET_NAMES[index]];
+    return listView(this.packages()[BUCKET_NAMES[index]], 'empty text').items;
   }
 
   displayNumber(count: number): string {

@@ -26,12 +26,13 @@ import { inputText } from '../../core/content-list';
 import { Helper } from '../../core/helper';
 import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
+import { listView } from '../../core/list-view';
 import { LoadingService } from '../../core/loading.service';
 import type { TicketReason, TroubleTicket } from '../../core/models';
 import { NavigationParams } from '../../core/navigation-params';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ToastService } from '../../core/toast.service';
-import { isRecord, isRefusal } from '../../core/transport-result';
+import { type ListRead, isObjectRecord, isRecord, isRefusal } from '../../core/transport-result';
 import { TICKET_REASONS } from './ticket-reasons';
 
 /** Whether a new ticket may be sent: a reason is chosen and the description is not blank. */
@@ -68,7 +69,11 @@ export function isTicketReady(reason: unknown, description: string): boolean {
 })
 export class ReportPage implements OnInit {
   readonly lang = inject(LanguageService).current;
-  readonly tickets = signal<TroubleTicket[]>([]);
+  private readonly read = signal<ListRead<TroubleTicket>>([]);
+  /** A card per ticket that is a record; no text stands for no tickets, nor for a failed read. */
+  readonly tickets = computed(
+    () => listView(this.read(), 'nothing', isObjectRecord<TroubleTicket>).items,
+  );
   readonly insert = signal(false);
   readonly reasons: readonly TicketReason[] = TICKET_REASONS;
   readonly reason = signal<TicketReason['id'] | undefined>(undefined);
@@ -82,7 +87,7 @@ export class ReportPage implements OnInit {
   private readonly helper = inject(Helper);
   /** Another line's tickets never show under the current line. */
   private readonly line = followCurrentLine({
-    forget: () => this.tickets.set([]),
+    forget: () => this.read.set([]),
     reread: () => this.ngOnInit(),
   });
 
@@ -101,7 +106,7 @@ export class ReportPage implements OnInit {
   async ngOnInit(): Promise<void> {
     await this.line.read(() =>
       this.loadingService.run('w47', async () => {
-        this.tickets.set(await this.loadTickets());
+        this.read.set(await this.loadTickets());
       }),
     );
   }
@@ -140,7 +145,7 @@ export class ReportPage implements OnInit {
       this.reason.set(undefined);
       this.description.set('');
       this.insert.set(false);
-      this.tickets.set(await this.loadingService.run('w47', () => this.loadTickets()));
+      this.read.set(await this.loadingService.run('w47', () => this.loadTickets()));
     });
   }
 
@@ -157,7 +162,7 @@ export class ReportPage implements OnInit {
     this.description.set(inputText(event));
   }
 
-  private loadTickets(): Promise<TroubleTicket[]> {
+  private loadTickets(): Promise<ListRead<TroubleTicket>> {
     return this.api.prepareReport(this.navCtrl, this.toastCtrl);
   }
 }

@@ -17,6 +17,7 @@ import { BackButtonComponent } from '../../components/back-button/back-button.co
 import { ApiProvider } from '../../core/api.provider';
 import { Helper } from '../../core/helper';
 import { followCurrentLine } from '../../core/line-bound';
+import { listView } from '../../core/list-view';
 import { LoadingService } from '../../core/loading.service';
 import type { AdsBulkStatus, VasService } from '../../core/models';
 import { NavigationParams } from '../../core/navigation-params';
@@ -112,10 +113,11 @@ export class VasServiceItemPage implements OnInit {
         );
         if (status) this.check.set(status);
       } else {
-        const answer = await this.loading.run('m45', () =>
+        const read = await this.loading.run('m45', () =>
           this.api.prepareVasServices(this.navCtrl, this.toastCtrl),
         );
-        this.services.set(Array.isArray(answer) ? answer.filter((s) => this.belongs(s)) : []);
+        // A failed read leaves the list empty, and so shows its empty-list text.
+        this.services.set(listView(read, 'empty text', (s) => this.belongs(s)).items);
       }
       this.loaded.set(true);
     });

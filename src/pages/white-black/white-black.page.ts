@@ -28,8 +28,9 @@ import { dialledForm } from '../../core/digits';
 import { Helper } from '../../core/helper';
 import { LanguageService } from '../../core/language.service';
 import { followCurrentLine } from '../../core/line-bound';
+import { listView } from '../../core/list-view';
 import { LoadingService } from '../../core/loading.service';
-import type { WhiteBlackLists } from '../../core/models';
+import type { WhiteBlackData, WhiteBlackLists } from '../../core/models';
 import { NavigationParams } from '../../core/navigation-params';
 import { ToastService } from '../../core/toast.service';
 
@@ -70,19 +71,14 @@ export class WhiteBlackPage implements OnInit {
   readonly type = signal<ListKind>('white');
   /** The accessible name of a listed number's delete button. */
   readonly labels = controlLabels(inject(LanguageService).current);
-  readonly lists = signal<WhiteBlackLists | undefined>(undefined);
+  readonly lists = signal<WhiteBlackData | undefined>(undefined);
   /** Another line's lists never show under the current line. */
   private readonly line = followCurrentLine({
     forget: () => this.lists.set(undefined),
     reread: () => this.load(),
   });
-  /** The selected list; nothing until the lists have come. */
-  readonly shown = computed(() => {
-    const lists = this.lists();
-    if (!lists) return undefined;
-    const list = lists[this.type()];
-    return Array.isArray(list) ? list : [];
-  });
+  /** The selected list; nothing until the lists have come, its empty-list text after a failure. */
+  readonly shown = computed(() => listView(this.lists()?.[this.type()], 'empty text'));
 
   constructor(
     private readonly navCtrl: NavService,
