@@ -33,10 +33,23 @@ describe('AppComponent side menu', () => {
     }));
   });
 
-  async function signedInOn(line: string) {
+  /**
+   * The app started: the start screen is the root and its entrance is over (which tells the app
+   * that no one is signed in), as before any sign-in.
+   */
+  async function started() {
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
+    await vi.waitFor(() => {
+      const home = (fixture.nativeElement as HTMLElement).querySelector('page-home');
+      expect(home?.classList.contains('ion-page-invisible')).toBe(false);
+    });
     await settle();
+    return fixture;
+  }
+
+  async function signedInOn(line: string) {
+    const fixture = await started();
     api.MSISDNS.next(LINES);
     api.changeMSISDN(line);
     await menuShown(fixture);
@@ -94,9 +107,7 @@ describe('AppComponent side menu', () => {
   });
 
   it('offers the menu only while signed in, and Exit clears the session', async () => {
-    const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
-    await settle();
+    const fixture = await started();
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu')).toBeNull();
 
     await api._setHome({
