@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EnvironmentInjector,
@@ -34,8 +33,7 @@ export class IonNavComponent {
   readonly ionNavDidChange: Observable<Event> = fromEvent(this.el, 'ionNavDidChange');
 
   constructor() {
-    // The screens are views of their own: a tick of the app never descends through the stack.
-    inject(ChangeDetectorRef).detach();
+    // The screens are views of their own, made and checked by the delegate, not by this template.
     this.el.delegate = inject(ScreenDelegate).create(inject(EnvironmentInjector), inject(Injector));
   }
 
